@@ -1,0 +1,38 @@
+import { test as base, type APIRequestContext } from '@playwright/test';
+
+export interface LoggedRequest {
+  path: string;
+  status: number;
+  keyUsed?: 'builtin' | 'replaced';
+  error?: string;
+  body: unknown;
+}
+
+/** Test-only controls of the stand-in service. */
+export class StandinControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(scenario: Record<string, unknown> = {}): Promise<void> {
+    await this.request.post('/__standin/reset', { data: { scenario } });
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.request.get('/__standin/requests')).json();
+  }
+}
+
+/**
+ * Every test starts from a fresh device (Playwright gives each test an empty browser context) and a
+ * stand-in put back to its fixtures. A test that receives a refused request fails at its end.
+ */
+export const test = base.extend<{ standin: StandinControl }>({
+  standin: async ({ request }, use) => {
+    const standin = new StandinControl(request);
+    await standin.reset();
+    await use(standin);
+    const refused = (await standin.requests()).filter((entry) => entry.status === 400);
+    if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
+  },
+});
+
+export { expect } from '@playwright/test';

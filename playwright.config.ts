@@ -1,0 +1,31 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from './scripts/chromium.mjs';
+
+const port = 8100;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  // One stand-in serves every test, and tests switch its scenario: run them one at a time.
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${port}/`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    viewport: { width: 412, height: 915 },
+    trace: 'retain-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx standin/main.ts',
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    env: { STANDIN_PORT: String(port), STANDIN_WWW: 'www' },
+    stdout: 'pipe',
+  },
+});

@@ -1,0 +1,16 @@
+import { Component, Input } from '@angular/core';
+
+// Placeholder until this dialog is built.
+@Component({
+  selector: 'app-mybills',
+  template: '',
+})
+export class MybillsPage {
+  @Input() paybillname: unknown;
+  @Input() paybillno: unknown;
+  @Input() accno: unknown;
+  @Input() amounts: unknown;
+  @Input() id: unknown;
+  @Input() serviceId: unknown;
+  @Input() billerId: unknown;
+}

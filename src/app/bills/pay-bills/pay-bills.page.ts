@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+// Placeholder until this screen is built.
+@Component({
+  selector: 'app-pay-bills',
+  imports: [IonContent],
+  template: '<ion-content></ion-content>',
+})
+export class PayBillsPage {}

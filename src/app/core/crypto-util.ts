@@ -1,0 +1,75 @@
+import { ecb } from '@noble/ciphers/aes.js';
+
+import { appSettings } from '../../environments/app-settings';
+
+export interface AesOptions {
+  aes: { secretKey: string };
+}
+
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+
+export function utf8ToBytes(text: string): Uint8Array {
+  return utf8Encoder.encode(text);
+}
+
+export function bytesToUtf8(bytes: Uint8Array): string {
+  return utf8Decoder.decode(bytes);
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** AES-128/ECB/PKCS#7 of UTF-8 text, Base64 on the wire: the service's field cipher. */
+export function aesEncrypt(plainText: string, key: Uint8Array): string {
+  return bytesToBase64(ecb(key).encrypt(utf8ToBytes(plainText)));
+}
+
+export function aesDecrypt(cipherText: string, key: Uint8Array): string {
+  return bytesToUtf8(ecb(key).decrypt(base64ToBytes(cipherText)));
+}
+
+/**
+ * Stateless helpers beneath the field cipher, and the picker that takes the field key and the token
+ * credentials out of the carrier texts of the remote configuration.
+ */
+export class CryptoUtil {
+  /** Character positions shared with the service; a deployment setting. */
+  private static readonly keyPositions: readonly number[] = appSettings.keyPositions;
+
+  static readonly aes = {
+    decrypt(cipherText: string, secretKey: string | null | undefined): string {
+      if (!secretKey) throw new Error('No decryption key');
+      return aesDecrypt(cipherText, utf8ToBytes(secretKey));
+    },
+  };
+
+  static readonly custom = {
+    decrypt(carrier: string | null | undefined, count: unknown): string {
+      const wanted = Number(count);
+      if (!carrier || count === null || count === '' || !Number.isFinite(wanted)) return '';
+      const taken = Math.min(Math.trunc(wanted), CryptoUtil.keyPositions.length);
+      let result = '';
+      for (let i = 0; i < taken; i++) result += carrier.charAt(CryptoUtil.keyPositions[i]);
+      return result;
+    },
+  };
+
+  static fromBase64(text: string): string {
+    return bytesToUtf8(base64ToBytes(text));
+  }
+
+  static decrypt(cipherText: string, options: AesOptions): string {
+    return CryptoUtil.aes.decrypt(cipherText, options.aes.secretKey);
+  }
+}

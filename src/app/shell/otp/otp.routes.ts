@@ -1,0 +1,5 @@
+import { Routes } from '@angular/router';
+
+import { OtpPage } from './otp.page';
+
+export const routes: Routes = [{ path: '', component: OtpPage }];

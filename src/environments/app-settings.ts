@@ -1,0 +1,17 @@
+import settings from './app-settings.json';
+
+/** The deployment's settings file, checked and copied here by the build (scripts/write-settings.mjs). */
+export interface AppSettings {
+  baseUrl: string;
+  configsEncryptionKey: string;
+  secretKey: string;
+  authTokenUsername: string;
+  authTokenPassword: string;
+  keyPositions: number[];
+  utilityEmailAddress: string;
+  stkUtilityEmailAddress: string;
+  versionCode: number;
+  loggingOn: boolean;
+}
+
+export const appSettings: Readonly<AppSettings> = settings;

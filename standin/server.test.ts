@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { createStandin } from './create';
+import type { Standin } from './server';
+
+describe('stand-in server', () => {
+  let standin: Standin;
+  let base: string;
+
+  before(async () => {
+    standin = createStandin();
+    await standin.listen(0);
+    const address = standin.server.address();
+    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+  });
+  after(() => standin.close());
+
+  const post = (path: string, body?: string) => fetch(base + path, { method: 'POST', body });
+
+  it('answers an unknown endpoint with 404 and its name', async () => {
+    const answer = await post('nowhere', '{}');
+    assert.equal(answer.status, 404);
+    assert.match((await answer.json()).error, /nowhere/);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const answer = await post('authenticate', '{not json');
+    assert.equal(answer.status, 400);
+  });
+
+  it('names the missing field of a malformed request', async () => {
+    const answer = await post('authenticate', JSON.stringify({ username: 'x' }));
+    assert.equal(answer.status, 400);
+    assert.deepEqual(await answer.json(), { error: 'body.password: missing', field: 'body.password' });
+  });
+
+  it('hands out a token for the built-in credentials only', async () => {
+    const { authTokenUsername, authTokenPassword } = standin.context.settings;
+    const good = await post('authenticate', JSON.stringify({ username: authTokenUsername, password: authTokenPassword }));
+    assert.equal(good.status, 200);
+    assert.ok((await good.json()).token);
+    const bad = await post('authenticate', JSON.stringify({ username: authTokenUsername, password: 'wrong' }));
+    assert.equal(bad.status, 401);
+  });
+});

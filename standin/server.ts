@@ -1,0 +1,154 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { bearerToken } from './body-check';
+import { StandinContext } from './context';
+import { registerEndpoints } from './endpoints';
+import { EndpointTable, Exchange, HttpError } from './http';
+import type { KeyName } from './keys';
+
+export interface LoggedRequest {
+  path: string;
+  status: number;
+  keyUsed?: KeyName;
+  error?: string;
+  body: unknown;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+const MAX_LOG = 500;
+
+/** The stand-in service on one port: the API under the base URL's path, the built app beside it. */
+export class Standin {
+  readonly table = new EndpointTable();
+  readonly requests: LoggedRequest[] = [];
+  readonly server: Server;
+  private readonly apiPath: string;
+
+  constructor(
+    readonly context: StandinContext,
+    private readonly wwwDir: string | undefined,
+  ) {
+    this.apiPath = new URL(context.settings.baseUrl).pathname;
+    registerEndpoints(this.table, context);
+    this.server = createServer((request, response) => {
+      this.route(request, response).catch((error: unknown) => {
+        console.error('stand-in: unexpected failure', error);
+        send(response, 500, { error: 'stand-in failure' });
+      });
+    });
+  }
+
+  listen(port: number, host = '127.0.0.1'): Promise<void> {
+    return new Promise((done) => this.server.listen(port, host, done));
+  }
+
+  close(): Promise<void> {
+    return new Promise((done) => this.server.close(() => done()));
+  }
+
+  private async route(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const path = new URL(request.url ?? '/', 'http://standin').pathname;
+    if (path.startsWith('/__standin/')) return this.control(path, request, response);
+    if (path.startsWith(this.apiPath)) return this.api(path.slice(this.apiPath.length), request, response);
+    if (request.method === 'GET' || request.method === 'HEAD') return this.staticFile(path, response);
+    send(response, 404, { error: `no such path: ${path}` });
+  }
+
+  private async api(endpoint: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const raw = await readBody(request);
+    let body: unknown;
+    const entry: LoggedRequest = { path: endpoint, status: 200, body: undefined };
+    try {
+      const found = this.table.endpoints.get(endpoint);
+      if (request.method !== 'POST') throw new HttpError(405, { error: `${endpoint}: only POST is served` });
+      if (!found) throw new HttpError(404, { error: `${endpoint}: no such endpoint` });
+      try {
+        body = raw.length ? JSON.parse(raw) : undefined;
+      } catch {
+        throw new HttpError(400, { error: 'body: not JSON' });
+      }
+      entry.body = body;
+      if (found.auth && !this.context.tokens.isValid(bearerToken(new Exchange(endpoint, request.headers, body, this.context.keys)))) {
+        throw new HttpError(401, { error: 'Vovare: a valid bearer token is required' });
+      }
+      const exchange = new Exchange(endpoint, request.headers, body, this.context.keys);
+      const answer = await found.handler(exchange);
+      entry.keyUsed = exchange.keyUsed;
+      send(response, 200, answer);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      entry.status = error.status;
+      entry.error = error.message;
+      console.warn(`stand-in: ${endpoint} refused with ${error.status}: ${error.message}`);
+      send(response, error.status, error.body);
+    } finally {
+      this.requests.push(entry);
+      if (this.requests.length > MAX_LOG) this.requests.shift();
+    }
+  }
+
+  /** Test-only controls; the app never calls these. */
+  private async control(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const raw = await readBody(request);
+    const body = raw.length ? JSON.parse(raw) : {};
+    switch (path) {
+      case '/__standin/requests':
+        return send(response, 200, this.requests);
+      case '/__standin/reset':
+        this.context.reset(body.scenario ?? {});
+        this.requests.length = 0;
+        return send(response, 200, { reset: true });
+      case '/__standin/scenario':
+        Object.assign(this.context.scenario, body);
+        return send(response, 200, this.context.scenario);
+      default:
+        return send(response, 404, { error: `no such control: ${path}` });
+    }
+  }
+
+  private async staticFile(path: string, response: ServerResponse): Promise<void> {
+    if (!this.wwwDir) return send(response, 404, { error: 'no app is served' });
+    const root = resolve(this.wwwDir);
+    const wanted = resolve(join(root, normalize(decodeURIComponent(path))));
+    const file = wanted.startsWith(root + sep) && (await isFile(wanted)) ? wanted : join(root, 'index.html');
+    const content = await readFile(file);
+    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(content);
+  }
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', fail);
+  });
+}
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body ?? null));
+}
