@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './scripts/chromium.mjs';
+import { loadSettings } from './scripts/settings.mjs';
 
-const port = 8100;
+// The app calls the base URL it was built with, so the stand-in listens on that port.
+const { baseUrl } = loadSettings() as { baseUrl: string };
+const port = Number(new URL(baseUrl).port || 80);
 
 export default defineConfig({
   testDir: 'e2e',
