@@ -1,10 +1,168 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonImg,
+  IonInput,
+  IonItem,
+  IonText,
+  LoadingController,
+  MenuController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logIn, person } from 'ionicons/icons';
 
-// Placeholder until this screen is built.
+import { StoredKeys } from '../../core/stored-keys';
+import { environment } from '../../../environments/environment';
+import { AppExit } from '../../platform/app-exit';
+import { DeviceInfo } from '../../platform/device-info';
+import { DeviceIntegrity } from '../../platform/device-integrity';
+import { KeyValueStore } from '../../platform/key-value-store';
+import {
+  AppConfigService,
+  ClientsAppConfiguration,
+  PhoneVerificationResponse,
+  appConfig,
+  injectSignInAuth,
+} from '../sign-in-pending';
+import { logoSource } from '../sign-in-logo';
+
+export const UPDATE_MESSAGE =
+  'You are using and older version of the application. Kindly update to continue using the application';
+
+/** First screen of the sign-in road: the member's phone number. */
 @Component({
   selector: 'app-login',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [ReactiveFormsModule, IonContent, IonImg, IonItem, IonInput, IonIcon, IonText, IonButton],
+  templateUrl: './login.page.html',
+  styleUrl: '../sign-in-screen.scss',
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly auth = injectSignInAuth();
+  private readonly appConfigService = inject(AppConfigService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly store = inject(KeyValueStore);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly deviceIntegrity = inject(DeviceIntegrity);
+  private readonly appExit = inject(AppExit);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly msisdn = new FormControl('', { nonNullable: true, validators: Validators.required });
+  readonly appName = signal(environment.appName);
+  readonly appLogo = signal(logoSource(appConfig.appLogo));
+  clientsAppConfiguration: ClientsAppConfiguration = {};
+
+  constructor() {
+    addIcons({ person, logIn });
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(false);
+  }
+
+  async ngOnInit(): Promise<void> {
+    void this.deviceIntegrity.check('login');
+    this.checkUser();
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    this.appConfigService.globalConfigs.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((config) => {
+      void loading.dismiss();
+      this.applyConfiguration(config);
+    });
+  }
+
+  checkUser(): void {
+    if (this.store.has(StoredKeys.msisdn)) void this.navCtrl.navigateRoot('/pin');
+  }
+
+  formatMsisdn(msisdn: string): string {
+    return msisdn.startsWith('0') ? '254' + msisdn.slice(1) : msisdn;
+  }
+
+  /** The phone check of " Continue "; it runs without a loading overlay. */
+  verifyPhone(): void {
+    const msisdn = this.formatMsisdn(this.msisdn.value);
+    this.msisdn.setValue(msisdn);
+    // A failed token request shows nothing: the member may press " Continue " again.
+    this.auth.authToken().subscribe({ next: ({ token }) => void this.checkPhone(msisdn, token), error: () => undefined });
+  }
+
+  notRegisteredAlert(): Promise<void> {
+    return this.showAlert('Not registered', 'Phone verification failed');
+  }
+
+  errorAlert(): Promise<void> {
+    return this.showAlert('An error occured', 'Network error');
+  }
+
+  goToOtp(): void {
+    void this.navCtrl.navigateRoot('/otp');
+  }
+
+  goToPin(msisdn: string): void {
+    void this.navCtrl.navigateForward('/pin', { state: { msisdn } });
+  }
+
+  private applyConfiguration(config: ClientsAppConfiguration): void {
+    this.clientsAppConfiguration = config;
+    if (config.applicationName) this.appName.set(config.applicationName);
+    if (config.otpAuth !== undefined && config.otpAuth !== null) this.store.set(StoredKeys.otpAuth, String(config.otpAuth));
+    if (typeof config.appLogo === 'string' && config.appLogo !== '') this.appLogo.set(logoSource(config.appLogo));
+  }
+
+  private async checkPhone(msisdn: string, token: string): Promise<void> {
+    const versionCode = await this.deviceInfo.versionCode().catch(() => undefined);
+    const check = this.auth.verifyPhone(
+      msisdn,
+      environment.appId,
+      environment.categoryName,
+      token,
+      this.store.get(StoredKeys.imei),
+      versionCode,
+    );
+    check?.subscribe({
+      next: (answer) => this.onPhoneAnswer(msisdn, answer),
+      error: () => void this.errorAlert(),
+    });
+  }
+
+  private onPhoneAnswer(msisdn: string, answer: PhoneVerificationResponse | undefined): void {
+    // No record: the service answered "03" and AuthService has shown "Channel Unsubscribed".
+    if (!answer) return;
+    const entry = answer.responseBody?.[0];
+    switch (entry?.responseCode) {
+      case '00':
+        if (entry.customer_name && entry.response_description === 'Exists') {
+          this.auth.setName(entry.customer_name);
+          this.auth.setMsisdn(msisdn);
+          if (entry.login_status === 0) this.goToOtp();
+          else this.goToPin(msisdn);
+        } else {
+          void this.auth.showErrorModal();
+        }
+        return;
+      case '59':
+        this.appExit.messageBox(UPDATE_MESSAGE);
+        this.appExit.leave();
+        return;
+      case '01':
+        // AuthService has shown "Not registered" with the service's text.
+        return;
+      default:
+        void this.notRegisteredAlert();
+    }
+  }
+
+  private async showAlert(header: string, subHeader: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,11 +1,64 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { UserIdentity } from '../../core/user-details';
+import { DialogBase } from '../../dialogs/dialog-base';
+import { OtpChecks, wrongCodeText } from '../otp-screen/otp-checks';
+import { OtpScreenComponent } from '../otp-screen/otp-screen.component';
+import { injectSignInAuth } from '../sign-in-pending';
+
+const NOT_SENT_ANSWER = 'OTP NOT SENT';
+
+/** The code entry that a transaction asks for; it hands the code back or checks it with the service. */
 @Component({
   selector: 'app-otp-modal',
-  template: '',
+  imports: [OtpScreenComponent],
+  template: '<app-otp-screen (validate)="validate($event)" (resend)="resend()" (cancelled)="onClose()" />',
 })
-export class OtpModalPage {
-  @Input() returnOtp: unknown;
-  @Input() softClose: unknown;
+export class OtpModalPage extends DialogBase implements OnInit {
+  private readonly auth = injectSignInAuth();
+  private readonly checks = inject(OtpChecks);
+
+  /** True: " Validate " answers the typed code without asking the service. */
+  @Input() returnOtp = false;
+  /** True: " Cancel " only closes the dialogs; otherwise it signs the member out hard. */
+  @Input() softClose = false;
+
+  validated = false;
+  user: UserIdentity | 'false' = 'false';
+
+  ngOnInit(): void {
+    this.auth.getUser().subscribe((user) => (this.user = user));
+  }
+
+  validate(otp: string): void {
+    if (this.returnOtp) {
+      void this.answer({ otp });
+      return;
+    }
+    this.checks.check(otp).subscribe({
+      next: ({ answer }) => {
+        if (answer?.message === 'VALID') {
+          this.validated = true;
+          void this.answer({ closed: true });
+        } else if (answer?.message === 'INVALID') {
+          this.checks.showErrorModal(wrongCodeText(answer.narration, false));
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  resend(): void {
+    this.checks.resend(this.user).subscribe({
+      next: (answer) => {
+        if (answer === NOT_SENT_ANSWER) this.checks.showErrorModal('Otp Not Sent');
+      },
+      error: () => this.checks.showErrorModal('Otp not sent'),
+    });
+  }
+
+  onClose(): void {
+    if (this.softClose) void this.auth.closeAllModals();
+    else this.auth.hardLogout();
+  }
 }

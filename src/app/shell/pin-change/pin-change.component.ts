@@ -1,10 +1,163 @@
-import { Component, Input } from '@angular/core';
+import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
-// Placeholder until this dialog is built.
+import { UserDetails } from '../../core/user-details';
+import { DialogBase } from '../../dialogs/dialog-base';
+import { environment } from '../../../environments/environment';
+import { DialogLauncher } from '../dialog-launcher';
+import { TransactionResponse, injectSignInAuth } from '../sign-in-pending';
+
+const PIN_MIN_LENGTH = 4;
+const PIN_MAX_LENGTH = 5;
+const DEFAULT_ERROR = 'An unanticipated Error occured.';
+
+function pinControl(minLength?: number): FormControl<string> {
+  const validators = [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)];
+  if (minLength) validators.push(Validators.minLength(minLength));
+  return new FormControl('', { nonNullable: true, validators });
+}
+
+/** Replaces the signed-in member's PIN; a successful change signs the member out softly. */
 @Component({
   selector: 'app-pin-change',
-  template: '',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonText,
+    IonFooter,
+  ],
+  templateUrl: './pin-change.component.html',
+  styleUrl: './pin-change.component.scss',
 })
-export class PinChangeComponent {
-  @Input() type: unknown;
+export class PinChangeComponent extends DialogBase {
+  private readonly auth = injectSignInAuth();
+  private readonly dialogs = inject(DialogLauncher);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  @Input() type = '';
+
+  readonly maxLength = PIN_MAX_LENGTH;
+  readonly fields = [
+    { name: 'oldPin', label: 'Old Pin', placeholder: '****' },
+    { name: 'newPin', label: 'New Pin', placeholder: '****' },
+    { name: 'confirmPin', label: 'Confirm New Pin', placeholder: '' },
+  ] as const;
+  readonly form = new FormGroup({
+    oldPin: pinControl(),
+    newPin: pinControl(PIN_MIN_LENGTH),
+    confirmPin: pinControl(PIN_MIN_LENGTH),
+  });
+  userDetails: UserDetails = {};
+
+  constructor() {
+    super();
+    this.auth
+      .getUserDetails()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((details) => (this.userDetails = details));
+  }
+
+  get title(): string {
+    return this.type || 'Pin Change';
+  }
+
+  get showLengthMessage(): boolean {
+    const newPin = this.form.controls.newPin;
+    return newPin.touched && newPin.invalid;
+  }
+
+  get showSameAsOldMessage(): boolean {
+    const { oldPin, newPin } = this.form.controls;
+    return newPin.touched && newPin.value === oldPin.value;
+  }
+
+  get showMismatchMessage(): boolean {
+    const { newPin, confirmPin } = this.form.controls;
+    return confirmPin.touched && confirmPin.value !== newPin.value;
+  }
+
+  get canSubmit(): boolean {
+    const { oldPin, newPin, confirmPin } = this.form.getRawValue();
+    return this.form.valid && newPin !== oldPin && confirmPin === newPin;
+  }
+
+  onClose(): void {
+    void this.answer({ closed: true });
+  }
+
+  /** Checks the old PIN, sends the change and shows the service's answer. */
+  async onSubmit(): Promise<void> {
+    const { oldPin, newPin, confirmPin } = this.form.getRawValue();
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let answer: TransactionResponse;
+    let token: string;
+    try {
+      token = (await firstValueFrom(this.auth.authToken())).token;
+      const oldPinRight = await firstValueFrom(this.auth.authenticatePin(oldPin, environment.categoryName, token));
+      if (!oldPinRight) {
+        await loading.dismiss();
+        this.showErrorModal('Unable to complete operation');
+        return;
+      }
+      const custId = String(this.userDetails.mvCustId ?? '');
+      const encrypted = await firstValueFrom(this.auth.changePin(oldPin, custId, newPin, confirmPin, token));
+      answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as TransactionResponse;
+    } catch {
+      // No token, no answer or an unreadable one: the member stays and may submit again.
+      await loading.dismiss();
+      this.showErrorModal('');
+      return;
+    }
+    await loading.dismiss();
+
+    if (answer?.header?.sc === '00') {
+      // The first-login mark runs beside the success message; its outcome is not shown.
+      this.auth.updateFirstTimeLogin(this.userDetails.msisdn, token).subscribe({ error: () => undefined });
+      await this.showSuccessModal(answer.header.sd ?? '');
+      this.auth.softLogout();
+    } else {
+      this.showErrorModal(answer?.header?.sd ?? '');
+    }
+  }
+
+  /** Resolves once the member has closed the success dialog. */
+  async showSuccessModal(message: string): Promise<void> {
+    const dialog = await this.dialogs.open('SuccessComponent', {
+      cssClass: 'customModalStyle',
+      props: { message },
+      backdropDismiss: true,
+    });
+    await dialog.didDismiss;
+  }
+
+  showErrorModal(message: string): void {
+    void this.dialogs.open('ErrorComponent', {
+      cssClass: 'customModalStyle',
+      props: { message: message || DEFAULT_ERROR },
+      backdropDismiss: true,
+    });
+  }
 }

@@ -1,10 +1,170 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonImg,
+  IonInput,
+  IonItem,
+  IonText,
+  LoadingController,
+  MenuController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { lockClosed, logIn, swapHorizontal } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
 
-// Placeholder until this screen is built.
+import { StoredKeys } from '../../core/stored-keys';
+import { UserDetails, UserIdentity } from '../../core/user-details';
+import { environment } from '../../../environments/environment';
+import { DeviceIntegrity } from '../../platform/device-integrity';
+import { EventBus } from '../../platform/event-bus';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { DialogLauncher } from '../dialog-launcher';
+import { logoSource } from '../sign-in-logo';
+import { PinVerificationResponse, appConfig, injectSignInAuth } from '../sign-in-pending';
+import { signInDestination } from './sign-in-destination';
+
+export const PIN_MAX_LENGTH = 5;
+
+/** Second step of the sign-in road, and where a returning member starts: the PIN. */
 @Component({
   selector: 'app-register',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [ReactiveFormsModule, IonContent, IonImg, IonItem, IonInput, IonIcon, IonText, IonButton],
+  templateUrl: './pin.page.html',
+  styleUrl: '../sign-in-screen.scss',
 })
-export class PinPage {}
+export class PinPage implements OnInit {
+  private readonly auth = injectSignInAuth();
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(EventBus);
+  private readonly dialogs = inject(DialogLauncher);
+  private readonly deviceIntegrity = inject(DeviceIntegrity);
+
+  readonly maxLength = PIN_MAX_LENGTH;
+  msisdn = '';
+  readonly name = signal('');
+  readonly pin = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)],
+  });
+  readonly appLogo = logoSource(appConfig.appLogo);
+  user: UserIdentity | 'false' = 'false';
+
+  constructor() {
+    addIcons({ lockClosed, logIn, swapHorizontal });
+    const state = inject(Router).currentNavigation()?.extras.state;
+    if (typeof state?.['msisdn'] === 'string') this.msisdn = state['msisdn'];
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(false);
+  }
+
+  ngOnInit(): void {
+    void this.deviceIntegrity.check('pin');
+    this.name.set(this.store.get(StoredKeys.name) ?? '');
+    this.msisdn = this.store.get(StoredKeys.msisdn) ?? this.msisdn;
+    this.auth.getUser().subscribe((user) => {
+      this.user = user;
+      if (user === 'false' || !user.msisdn) void this.navCtrl.navigateRoot('/');
+    });
+  }
+
+  /** " Log In ": the PIN check and the step it leads to. */
+  async authenticate(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    let answer: PinVerificationResponse;
+    try {
+      const { token } = await firstValueFrom(this.auth.authToken());
+      const encrypted = await firstValueFrom(
+        this.auth.autheticate(this.msisdn, this.pin.value, environment.categoryName, token),
+      );
+      answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as PinVerificationResponse;
+    } catch {
+      // No token, no answer or an unreadable one: the member may try again.
+      await loading.dismiss();
+      void this.pinFailedAlert('Could not validate pin');
+      return;
+    }
+    await loading.dismiss();
+    const first = answer?.responseBody?.[0];
+    if (first?.customer) this.applyCustomerRules(first.responseCode, JSON.parse(first.customer) as UserDetails);
+    else this.applyRulesWithoutCustomer(answer);
+  }
+
+  pinChangeModal(): void {
+    void this.dialogs.open('PinChangeComponent', {
+      cssClass: 'customStyleModal',
+      props: { type: 'Pin Change' },
+      backdropDismiss: true,
+    });
+  }
+
+  async pinFailedAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  goToOtp(): void {
+    void this.navCtrl.navigateRoot('/otp');
+  }
+
+  goToHome(): void {
+    void this.navCtrl.navigateRoot('/home');
+  }
+
+  switchAccount(): void {
+    this.auth.hardLogout();
+  }
+
+  private applyCustomerRules(responseCode: string | undefined, customer: UserDetails): void {
+    if (customer.firstTimeLogin === 0 || customer.pinStatus === 0) {
+      if (customer.appLoginStatus === 0) this.goToOtp();
+      this.pinChangeModal();
+      return;
+    }
+    const settings = customer.mvClientsAppConfigurations ?? {};
+    this.storeOption(StoredKeys.payOption, settings.payOption);
+    this.storeOption(StoredKeys.withdrawalToOther, settings.withdrawalToOther);
+    this.auth.startActivityListener({ timeout: settings.appIdleTimeout });
+
+    const destination = signInDestination(responseCode, customer.appLoginStatus, settings.otpAuth);
+    if (!destination) return;
+    if (destination.route === '/otp') this.goToOtp();
+    else this.goToHome();
+    if (destination.signedIn) this.events.publish('onLogin');
+  }
+
+  private applyRulesWithoutCustomer(answer: PinVerificationResponse): void {
+    const [first, second] = answer?.responseBody ?? [];
+    if (answer?.responseCode === '01' && second?.login_status === 0) {
+      this.goToOtp();
+    } else if (first?.responseCode === '01' && isCount(first.pinRetries) && Number(first.pinRetries) !== 0) {
+      void this.pinFailedAlert(`${first.response_description ?? ''} (${3 - Number(first.pinRetries)} attempts remaining`);
+    } else if (answer?.responseCode === '02') {
+      this.pinChangeModal();
+    } else {
+      void this.pinFailedAlert(first?.response_description ?? '');
+    }
+  }
+
+  /** The member's option as text; an option the record lacks must not linger from an earlier member. */
+  private storeOption(key: string, value: unknown): void {
+    if (value === undefined || value === null) this.store.remove(key);
+    else this.store.set(key, String(value));
+  }
+}
+
+function isCount(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value));
+}
