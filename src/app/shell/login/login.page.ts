@@ -6,7 +6,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonImg,
   IonInput,
   IonItem,
   IonText,
@@ -38,7 +37,7 @@ export const UPDATE_MESSAGE =
 /** First screen of the sign-in road: the member's phone number. */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonImg, IonItem, IonInput, IonIcon, IonText, IonButton],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonText, IonButton],
   templateUrl: './login.page.html',
   styleUrl: '../sign-in-screen.scss',
 })

@@ -6,7 +6,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  IonImg,
   IonInput,
   IonItem,
   IonText,
@@ -34,7 +33,7 @@ export const PIN_MAX_LENGTH = 5;
 /** Second step of the sign-in road, and where a returning member starts: the PIN. */
 @Component({
   selector: 'app-register',
-  imports: [ReactiveFormsModule, IonContent, IonImg, IonItem, IonInput, IonIcon, IonText, IonButton],
+  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonText, IonButton],
   templateUrl: './pin.page.html',
   styleUrl: '../sign-in-screen.scss',
 })

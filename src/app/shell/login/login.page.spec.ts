@@ -1,0 +1,182 @@
+import { BehaviorSubject, of, throwError } from 'rxjs';
+
+import { StoredKeys } from '../../core/stored-keys';
+import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
+import { AppConfigService, ClientsAppConfiguration } from '../sign-in-pending';
+import { LoginPage, UPDATE_MESSAGE } from './login.page';
+
+const TYPED = '0712345678';
+const SENT = '254712345678';
+
+async function startPage() {
+  const globalConfigs = new BehaviorSubject<ClientsAppConfiguration>({});
+  const { fixture, fakes } = mountScreen(LoginPage, [{ provide: AppConfigService, useValue: { globalConfigs } }]);
+  fixture.detectChanges();
+  await settle(fixture);
+  return { fixture, fakes, globalConfigs, root: fixture.nativeElement as HTMLElement };
+}
+
+/** Presses " Continue " with a typed number and lets the check's answer arrive. */
+async function checkPhone(answer: ReturnType<SignInFakes['auth']['verifyPhone']>, typed = TYPED) {
+  const page = await startPage();
+  page.fakes.auth.verifyPhone.mockReturnValue(answer);
+  typeInto(page.root.querySelector('ion-input')!, typed);
+  await settle(page.fixture);
+  buttonNamed(page.root, ' Continue ').click();
+  await settle(page.fixture);
+  return page;
+}
+
+function phoneAnswer(entry: Record<string, unknown>) {
+  return of({ responseBody: [entry] });
+}
+
+function alertHeaders(fakes: SignInFakes) {
+  return fakes.alerts.map(({ header, subHeader, message }) => ({ header, subHeader, message }));
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  localStorage.setItem(StoredKeys.imei, 'device-1');
+});
+
+describe('login page start', () => {
+  it('shows the built-in name and logo until the configuration arrives, then the co-operative\'s', async () => {
+    const { root, fixture, fakes, globalConfigs } = await startPage();
+    expect(root.textContent).toContain('Welcome to Murovale');
+    expect(root.querySelector('img')!.getAttribute('src')).toBe('assets/img/logo.png');
+    expect(fakes.loading.dismiss).toHaveBeenCalled();
+
+    globalConfigs.next({ applicationName: 'Umoja Sacco', appLogo: 'QUJD', otpAuth: '1' });
+    await settle(fixture);
+    expect(root.textContent).toContain('Welcome to Umoja Sacco');
+    expect(root.querySelector('img')!.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+    expect(localStorage.getItem(StoredKeys.otpAuth)).toBe('1');
+  });
+
+  it('keeps name, logo and stored OTP rule when the configuration lacks them', async () => {
+    const { root, fixture, globalConfigs } = await startPage();
+    globalConfigs.next({ appLogo: '' });
+    await settle(fixture);
+    expect(root.textContent).toContain('Welcome to Murovale');
+    expect(root.querySelector('img')!.getAttribute('src')).toBe('assets/img/logo.png');
+    expect(localStorage.getItem(StoredKeys.otpAuth)).toBeNull();
+  });
+
+  it('moves a known device straight to "/pin"', async () => {
+    localStorage.setItem(StoredKeys.msisdn, SENT);
+    const { fakes } = await startPage();
+    expect(fakes.navCtrl.navigateRoot).toHaveBeenCalledWith('/pin');
+  });
+
+  it('disables the side menu each time it is about to show, and checks the device', async () => {
+    const { fixture, fakes } = await startPage();
+    fixture.componentInstance.ionViewWillEnter();
+    expect(fakes.menuCtrl.enable).toHaveBeenCalledWith(false);
+    expect(fakes.deviceIntegrity.check).toHaveBeenCalled();
+    expect(fakes.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+});
+
+describe('phone field', () => {
+  it('keeps " Continue " disabled while empty and shows " Required Field " only once left empty', async () => {
+    const { root, fixture } = await startPage();
+    const input = root.querySelector('ion-input')!;
+    expect(buttonNamed(root, ' Continue ').disabled).toBe(true);
+    expect(root.textContent).not.toContain('Required Field');
+    leave(input);
+    await settle(fixture);
+    expect(root.textContent).toContain(' Required Field ');
+    typeInto(input, '0');
+    await settle(fixture);
+    expect(root.textContent).not.toContain('Required Field');
+    expect(buttonNamed(root, ' Continue ').disabled).toBe(false);
+  });
+});
+
+describe('formatMsisdn', () => {
+  it.each([
+    ['a leading 0 becomes 254', '0712345678', '254712345678'],
+    ['already international', '254712345678', '254712345678'],
+    ['no leading 0', '712345678', '712345678'],
+    ['with a plus', '+254712345678', '+254712345678'],
+    ['two zeros: only the first is replaced', '00712345678', '2540712345678'],
+  ])('%s', async (_case, typed, expected) => {
+    const { fixture } = await startPage();
+    expect(fixture.componentInstance.formatMsisdn(typed)).toBe(expected);
+  });
+});
+
+describe('phone check', () => {
+  it('sends the normalised number, shows it in the field, with the client id, device id and version code', async () => {
+    const { fakes, fixture } = await checkPhone(of(undefined));
+    expect(fakes.auth.verifyPhone).toHaveBeenCalledWith(SENT, '39', 'Murovale_App', TOKEN, 'device-1', 11);
+    expect(fixture.componentInstance.msisdn.value).toBe(SENT);
+    expect(fakes.loadingCtrl.create).toHaveBeenCalledTimes(1); // the start overlay only
+  });
+
+  const member = { responseCode: '00', customer_name: 'Jane', response_description: 'Exists' };
+
+  it.each([
+    ['login status 0 goes to the OTP page', { ...member, login_status: 0 }, { root: '/otp' }],
+    ['login status 1 goes forward to the PIN page', { ...member, login_status: 1 }, { forward: true }],
+    ['login status as the text "0" goes to the PIN page', { ...member, login_status: '0' }, { forward: true }],
+  ])('"00" with "Exists": %s', async (_case, entry, expected: { root?: string; forward?: boolean }) => {
+    const { fakes } = await checkPhone(phoneAnswer(entry));
+    expect(fakes.auth.setName).toHaveBeenCalledWith('Jane');
+    expect(fakes.auth.setMsisdn).toHaveBeenCalledWith(SENT);
+    if (expected.root) expect(fakes.navCtrl.navigateRoot).toHaveBeenCalledWith(expected.root);
+    if (expected.forward) expect(fakes.navCtrl.navigateForward).toHaveBeenCalledWith('/pin', { state: { msisdn: SENT } });
+  });
+
+  it.each([
+    ['another description', { responseCode: '00', customer_name: 'Jane', response_description: 'Found' }],
+    ['no customer name', { responseCode: '00', response_description: 'Exists', login_status: 0 }],
+  ])('"00" with %s: error dialog, nothing stored', async (_case, entry) => {
+    const { fakes } = await checkPhone(phoneAnswer(entry));
+    expect(fakes.auth.showErrorModal).toHaveBeenCalled();
+    expect(fakes.auth.setName).not.toHaveBeenCalled();
+    expect(fakes.auth.setMsisdn).not.toHaveBeenCalled();
+    expect(fakes.navCtrl.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it('"59": the update message, then the app ends', async () => {
+    const { fakes } = await checkPhone(phoneAnswer({ responseCode: '59', response_description: 'Update' }));
+    expect(fakes.appExit.messageBox).toHaveBeenCalledWith(UPDATE_MESSAGE);
+    expect(fakes.appExit.leave).toHaveBeenCalled();
+    expect(fakes.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['"01" (the service has shown its alert)', phoneAnswer({ responseCode: '01', response_description: 'Unknown' }), []],
+    ['no record ("03", the service has shown its alert)', of(undefined), []],
+    ['nothing sent for a missing value', undefined, []],
+    [
+      'another code',
+      phoneAnswer({ responseCode: '05', response_description: 'Odd' }),
+      [{ header: 'Not registered', subHeader: 'Phone verification failed', message: undefined }],
+    ],
+    [
+      'a failed request',
+      throwError(() => new Error('offline')),
+      [{ header: 'An error occured', subHeader: 'Network error', message: undefined }],
+    ],
+  ])('%s', async (_case, answer, expectedAlerts) => {
+    const { fakes } = await checkPhone(answer);
+    expect(alertHeaders(fakes)).toEqual(expectedAlerts);
+    expect(fakes.auth.showErrorModal).not.toHaveBeenCalled();
+    expect(fakes.auth.setMsisdn).not.toHaveBeenCalled();
+    expect(fakes.navCtrl.navigateRoot).not.toHaveBeenCalled();
+    expect(fakes.navCtrl.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('a failed token request shows nothing and sends no check', async () => {
+    const page = await startPage();
+    page.fakes.auth.authToken.mockReturnValue(throwError(() => new Error('offline')));
+    page.fixture.componentInstance.msisdn.setValue(TYPED);
+    page.fixture.componentInstance.verifyPhone();
+    await settle(page.fixture);
+    expect(page.fakes.auth.verifyPhone).not.toHaveBeenCalled();
+    expect(page.fakes.alerts).toEqual([]);
+  });
+});
