@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { createStandin } from '../create';
 import type { Standin } from '../server';
+import { startStandin } from '../test-server';
 import { WRONG_PIN_HTML } from './sign-in';
 
 const SIGNED_IN = '254711000001'; // PIN 1234
@@ -16,12 +16,7 @@ describe('sign-in endpoints', () => {
   let base: string;
   let token: string;
 
-  before(async () => {
-    standin = createStandin();
-    await standin.listen(0);
-    const address = standin.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
-  });
+  before(async () => ({ standin, base } = await startStandin()));
   after(() => standin.close());
   beforeEach(async () => {
     standin.context.reset();
