@@ -20,8 +20,6 @@ import {
 import { StoredKeys } from './stored-keys';
 import { EMPTY_IDENTITY, UserDetails, UserIdentity } from './user-details';
 
-export type { TokenResponse } from './sign-in-records';
-
 const IDLE_SECONDS = 20;
 const DEFAULT_TIMEOUT_SECONDS = 180;
 const LOGOUT_RECORD = { dimissedBy: 'logout' };
