@@ -16,19 +16,15 @@ import {
 import { addIcons } from 'ionicons';
 import { logIn, person } from 'ionicons/icons';
 
+import { AuthService } from '../../core/auth.service';
+import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { environment } from '../../../environments/environment';
 import { AppExit } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
-import {
-  AppConfigService,
-  ClientsAppConfiguration,
-  PhoneVerificationResponse,
-  appConfig,
-  injectSignInAuth,
-} from '../sign-in-pending';
+import { AppConfigService, ClientsAppConfiguration, appConfig } from '../sign-in-pending';
 import { logoSource } from '../sign-in-logo';
 
 export const UPDATE_MESSAGE =
@@ -42,7 +38,7 @@ export const UPDATE_MESSAGE =
   styleUrl: '../sign-in-screen.scss',
 })
 export class LoginPage implements OnInit {
-  private readonly auth = injectSignInAuth();
+  private readonly auth = inject(AuthService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);

@@ -1,12 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 
+import { AuthService } from '../../core/auth.service';
+import { OTP_NOT_SENT } from '../../core/sign-in-records';
 import { UserIdentity } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/dialog-base';
 import { OtpChecks, wrongCodeText } from '../otp-screen/otp-checks';
 import { OtpScreenComponent } from '../otp-screen/otp-screen.component';
-import { injectSignInAuth } from '../sign-in-pending';
-
-const NOT_SENT_ANSWER = 'OTP NOT SENT';
 
 /** The code entry that a transaction asks for; it hands the code back or checks it with the service. */
 @Component({
@@ -15,7 +14,7 @@ const NOT_SENT_ANSWER = 'OTP NOT SENT';
   template: '<app-otp-screen (validate)="validate($event)" (resend)="resend()" (cancelled)="onClose()" />',
 })
 export class OtpModalPage extends DialogBase implements OnInit {
-  private readonly auth = injectSignInAuth();
+  private readonly auth = inject(AuthService);
   private readonly checks = inject(OtpChecks);
 
   /** True: " Validate " answers the typed code without asking the service. */
@@ -51,7 +50,7 @@ export class OtpModalPage extends DialogBase implements OnInit {
   resend(): void {
     this.checks.resend(this.user).subscribe({
       next: (answer) => {
-        if (answer === NOT_SENT_ANSWER) this.checks.showErrorModal('Otp Not Sent');
+        if (answer === OTP_NOT_SENT) this.checks.showErrorModal('Otp Not Sent');
       },
       error: () => this.checks.showErrorModal('Otp not sent'),
     });

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 
+import { AuthService } from '../../core/auth.service';
+import { OtpValidationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserIdentity } from '../../core/user-details';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../dialog-launcher';
-import { OtpValidationResponse, injectSignInAuth } from '../sign-in-pending';
 
 /** Failed attempts the service allows before it locks the member out. */
 const ALLOWED_ATTEMPTS = 3;
@@ -29,7 +30,7 @@ export function wrongCodeText(narration: unknown, showNoneLeft: boolean): string
 /** The requests and messages that the OTP page and the OTP dialog share. */
 @Injectable({ providedIn: 'root' })
 export class OtpChecks {
-  private readonly auth = injectSignInAuth();
+  private readonly auth = inject(AuthService);
   private readonly store = inject(KeyValueStore);
   private readonly dialogs = inject(DialogLauncher);
 

@@ -2,11 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { from, switchMap } from 'rxjs';
 
+import { AuthService } from '../../core/auth.service';
 import { UserIdentity } from '../../core/user-details';
 import { DeviceInfo } from '../../platform/device-info';
 import { OtpChecks, wrongCodeText } from '../otp-screen/otp-checks';
 import { OtpScreenComponent } from '../otp-screen/otp-screen.component';
-import { injectSignInAuth } from '../sign-in-pending';
 
 /** The sign-in road's code check: a valid code resets the login status and leads to the PIN page. */
 @Component({
@@ -15,7 +15,7 @@ import { injectSignInAuth } from '../sign-in-pending';
   template: '<app-otp-screen (validate)="validate($event)" (resend)="resend()" (cancelled)="onCancel()" />',
 })
 export class OtpPage implements OnInit {
-  private readonly auth = injectSignInAuth();
+  private readonly auth = inject(AuthService);
   private readonly checks = inject(OtpChecks);
   private readonly navCtrl = inject(NavController);
   private readonly deviceInfo = inject(DeviceInfo);

@@ -95,7 +95,7 @@ describe('PIN change submission', () => {
 
     const { auth, loading } = dialog.fakes;
     expect(auth.authenticatePin).toHaveBeenCalledWith('1234', 'Murovale_App', TOKEN);
-    expect(auth.changePin).toHaveBeenCalledWith('1234', '77', '5678', '5678', TOKEN);
+    expect(auth.changePin).toHaveBeenCalledWith('1234', 77, '5678', '5678', TOKEN);
     expect(auth.updateFirstTimeLogin).toHaveBeenCalledWith('254700000001', TOKEN);
     expect(loading.dismiss).toHaveBeenCalled();
     expect(openedDialogs(dialog.fakes)).toEqual([['SuccessComponent', { cssClass: 'customModalStyle', props: { message: 'PIN changed' }, backdropDismiss: true }]]);
@@ -142,12 +142,12 @@ describe('PIN change submission', () => {
     expect(dialog.fakes.auth.softLogout).not.toHaveBeenCalled();
   });
 
-  it('without a published customer record sends an empty customer id and no phone number', async () => {
+  it('without a published customer record sends no customer id and no phone number', async () => {
     const dialog = await openDialog();
     dialog.fakes.auth.changePin.mockReturnValue(encrypted({ header: { sc: '00', sd: 'Done' } }));
     await fill(dialog, ['1234', '5678', '5678']);
     await dialog.fixture.componentInstance.onSubmit();
-    expect(dialog.fakes.auth.changePin).toHaveBeenCalledWith('1234', '', '5678', '5678', TOKEN);
+    expect(dialog.fakes.auth.changePin).toHaveBeenCalledWith('1234', undefined, '5678', '5678', TOKEN);
     expect(dialog.fakes.auth.updateFirstTimeLogin).toHaveBeenCalledWith(undefined, TOKEN);
   });
 });

@@ -16,11 +16,12 @@ import {
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { AuthService } from '../../core/auth.service';
+import { PinChangeResponse } from '../../core/sign-in-records';
 import { UserDetails } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/dialog-base';
 import { environment } from '../../../environments/environment';
 import { DialogLauncher } from '../dialog-launcher';
-import { TransactionResponse, injectSignInAuth } from '../sign-in-pending';
 
 const PIN_MIN_LENGTH = 4;
 const PIN_MAX_LENGTH = 5;
@@ -52,7 +53,7 @@ function pinControl(minLength?: number): FormControl<string> {
   styleUrl: './pin-change.component.scss',
 })
 export class PinChangeComponent extends DialogBase {
-  private readonly auth = injectSignInAuth();
+  private readonly auth = inject(AuthService);
   private readonly dialogs = inject(DialogLauncher);
   private readonly loadingCtrl = inject(LoadingController);
 
@@ -112,7 +113,7 @@ export class PinChangeComponent extends DialogBase {
     const { oldPin, newPin, confirmPin } = this.form.getRawValue();
     const loading = await this.loadingCtrl.create();
     await loading.present();
-    let answer: TransactionResponse;
+    let answer: PinChangeResponse;
     let token: string;
     try {
       token = (await firstValueFrom(this.auth.authToken())).token;
@@ -122,9 +123,9 @@ export class PinChangeComponent extends DialogBase {
         this.showErrorModal('Unable to complete operation');
         return;
       }
-      const custId = String(this.userDetails.mvCustId ?? '');
-      const encrypted = await firstValueFrom(this.auth.changePin(oldPin, custId, newPin, confirmPin, token));
-      answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as TransactionResponse;
+      const { mvCustId } = this.userDetails;
+      const encrypted = await firstValueFrom(this.auth.changePin(oldPin, mvCustId, newPin, confirmPin, token));
+      answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as PinChangeResponse;
     } catch {
       // No token, no answer or an unreadable one: the member stays and may submit again.
       await loading.dismiss();

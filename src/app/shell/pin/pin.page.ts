@@ -17,6 +17,8 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logIn, swapHorizontal } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { AuthService } from '../../core/auth.service';
+import { PinVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
 import { environment } from '../../../environments/environment';
@@ -25,7 +27,7 @@ import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../dialog-launcher';
 import { logoSource } from '../sign-in-logo';
-import { PinVerificationResponse, appConfig, injectSignInAuth } from '../sign-in-pending';
+import { appConfig } from '../sign-in-pending';
 import { signInDestination } from './sign-in-destination';
 
 export const PIN_MAX_LENGTH = 5;
@@ -38,7 +40,7 @@ export const PIN_MAX_LENGTH = 5;
   styleUrl: '../sign-in-screen.scss',
 })
 export class PinPage implements OnInit {
-  private readonly auth = injectSignInAuth();
+  private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
