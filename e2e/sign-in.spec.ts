@@ -95,16 +95,6 @@ test.describe('sign-in road', () => {
     await expectAlert(page, { message: 'Wrong PIN (2 attempts remaining' });
     await expect(page).toHaveURL(/\/pin$/);
   });
-
-  test('a service text carrying markup is shown as text and runs nothing', async ({ page, standin }) => {
-    await standin.reset({ htmlInWrongPinAnswer: true });
-    await enterPhone(page, RETURNING.typed);
-    await enterPin(page, '9999');
-    const message = page.locator('ion-alert .alert-message');
-    await expect(message).toContainText('<b>Wrong PIN</b><img src=x onerror=');
-    await expect(message.locator('img, script, b')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
-  });
 });
 
 test.describe('phone check answers', () => {
@@ -154,5 +144,41 @@ test.describe('a known member on this device', () => {
     await expect(page.locator('app-login')).toBeVisible();
     expect(await stored(page, '_msisdn')).toBeNull();
     expect(await stored(page, '_name')).toBeNull();
+  });
+});
+
+test.describe('service texts with markup', () => {
+  const PAYLOAD_MARK = 'Wrong PIN';
+
+  async function expectNothingRan(page: Page): Promise<void> {
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+  }
+
+  test('in an alert: shown as text', async ({ page, standin }) => {
+    await standin.reset({ htmlInWrongPinAnswer: true });
+    await enterPhone(page, RETURNING.typed);
+    await enterPin(page, '9999');
+    const message = page.locator('ion-alert .alert-message');
+    await expect(message).toContainText('<b>Wrong PIN</b><img src=x onerror=');
+    await expect(message.locator('img, script, b')).toHaveCount(0);
+    await expectNothingRan(page);
+  });
+
+  test('in the error dialog: formatting kept, script and event handler removed', async ({ page, standin }) => {
+    await standin.reset({ htmlInPinChangeRefusal: true });
+    await enterPhone(page, FIRST_TIME.typed);
+    await enterPin(page, FIRST_TIME.pin);
+    const fields = page.locator('app-pin-change ion-input input');
+    await fields.nth(0).fill(FIRST_TIME.pin);
+    await fields.nth(1).fill('97531');
+    await fields.nth(2).fill('97531');
+    await page.locator('app-pin-change ion-button', { hasText: 'Submit' }).click();
+
+    const error = page.locator('app-error');
+    await expect(error.locator('b')).toHaveText(PAYLOAD_MARK);
+    await expect(error.locator('script')).toHaveCount(0);
+    await expect(error.locator('[onerror]')).toHaveCount(0);
+    await expectNothingRan(page);
+    await expect(page.locator('app-pin-change')).toBeVisible();
   });
 });

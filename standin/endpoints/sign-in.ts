@@ -10,6 +10,7 @@ import { ALLOWED_ATTEMPTS, customerRecord, loadMembers, memberBook, type Member 
  * Scenario switches:
  * - `sendOtpFails`: "sendOtp/" answers the text "OTP NOT SENT".
  * - `htmlInWrongPinAnswer`: a wrong-PIN answer carries an HTML and script payload as its text.
+ * - `htmlInPinChangeRefusal`: the PIN change is refused with that payload as its `sd`.
  */
 
 const CLIENT_ID = '39';
@@ -133,7 +134,7 @@ export function changePin(exchange: Exchange, context: StandinContext): unknown 
     throw badRequest('body.requestData.customerType', 'must be "CUSTOMER"');
 
   const member = memberBook(context).find(header['msisdn']);
-  const refusal = pinChangeRefusal(member, data);
+  const refusal = context.scenario['htmlInPinChangeRefusal'] ? WRONG_PIN_HTML : pinChangeRefusal(member, data);
   if (refusal || !member) return exchange.encrypted(transactionAnswer('01', refusal ?? 'Member not found'));
   member.pin = String(data['newPin']);
   member.pinRetries = 0;
