@@ -6,7 +6,7 @@ import { AmountDialog } from './amount-dialog';
 @Component({
   selector: 'app-amount',
   templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrl: '../entry-dialog/entry-dialog.scss',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class AmountComponent extends AmountDialog {}

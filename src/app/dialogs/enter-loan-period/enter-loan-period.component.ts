@@ -19,7 +19,7 @@ const PERIOD_FIELD: EntryField = {
 @Component({
   selector: 'app-enter-loan-period',
   templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrl: '../entry-dialog/entry-dialog.scss',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class EnterLoanPeriodComponent extends EntryDialog {

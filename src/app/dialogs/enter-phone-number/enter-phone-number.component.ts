@@ -22,7 +22,7 @@ const PHONE_FIELD: EntryField = {
 @Component({
   selector: 'app-enter-phone-number',
   templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrl: '../entry-dialog/entry-dialog.scss',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class EnterPhoneNumberComponent extends EntryDialog {

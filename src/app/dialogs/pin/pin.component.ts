@@ -18,7 +18,7 @@ const PIN_FIELD: EntryField = {
 @Component({
   selector: 'app-pin',
   templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrl: '../entry-dialog/entry-dialog.scss',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class PinComponent extends EntryDialog {

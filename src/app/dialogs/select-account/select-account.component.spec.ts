@@ -101,18 +101,16 @@ describe('account picker', () => {
     });
 
     it.each([
-      [
-        'Repay Loan',
-        ['Ordinary Savings\n0101-SAV - KShs. 1500', 'Development Loan\n0202-LN - KShs. 32000.50'],
-      ],
-      ['Repay loan', ['Ordinary Savings\n0101-SAV', 'Development Loan\n0202-LN']],
-      ['Cash Withdrawal', ['Ordinary Savings\n0101-SAV', 'Development Loan\n0202-LN']],
-    ])('titled %j, the options read %j', async (type, labels) => {
+      ['Repay Loan', ['0101-SAV - KShs. 1500', '0202-LN - KShs. 32000.50']],
+      ['Repay loan', ['0101-SAV', '0202-LN']],
+      ['Cash Withdrawal', ['0101-SAV', '0202-LN']],
+    ])('titled %j, each option reads its name with %j on the line below', async (type, details) => {
       const { harness } = await open({ type, accounts: ACCOUNTS });
       const options = Array.from(
         harness.element.querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option'),
       );
-      expect(options.map((option) => option.textContent)).toEqual(labels);
+      expect(options.map((option) => option.textContent)).toEqual(['Ordinary Savings', 'Development Loan']);
+      expect(options.map((option) => option.description)).toEqual(details);
       expect(options.map((option) => option.value)).toEqual(['0101-SAV', '0202-LN']);
     });
 

@@ -30,7 +30,7 @@ const NOT_VERIFIED = 'Could not verify account';
 @Component({
   selector: 'app-select-account',
   templateUrl: './select-account.component.html',
-  styleUrl: './select-account.component.scss',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', './select-account.component.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -86,10 +86,9 @@ export class SelectAccountComponent extends DialogBase implements OnInit {
     return ' There is no ' + (this.accountType ?? '') + ' account found. ';
   }
 
-  /** Name, then on a line of its own the number (and the balance when repaying a loan). */
-  optionLabel(account: MemberAccount): string {
-    const balance = this.showBalance ? ' - KShs. ' + account.balance : '';
-    return account.accountName + '\n' + account.accountNo + balance;
+  /** The line under an option's name: the number, and the balance when repaying a loan. */
+  optionDetail(account: MemberAccount): string {
+    return account.accountNo + (this.showBalance ? ' - KShs. ' + account.balance : '');
   }
 
   canContinue(): boolean {

@@ -22,7 +22,7 @@ const EMAIL_FIELD: EntryField = {
 @Component({
   selector: 'app-statement-email',
   templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrl: '../entry-dialog/entry-dialog.scss',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class StatementEmailComponent extends EntryDialog {
