@@ -89,10 +89,6 @@ export abstract class EntryDialog extends DialogBase {
 
   close(): void {
     if (!this.valid()) return;
-    void this.answer(this.record(this.value()));
-  }
-
-  protected record(value: string | undefined): Record<string, unknown> {
-    return { [this.field.name]: value };
+    void this.answer({ [this.field.name]: this.value() });
   }
 }
