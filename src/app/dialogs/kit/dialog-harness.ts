@@ -27,8 +27,11 @@ export class DialogHarness<T extends DialogBase> {
     return this.fixture.nativeElement;
   }
 
-  stable(): Promise<void> {
-    return this.fixture.whenStable();
+  /** Waits for Angular, then for the Ionic elements to render what was bound to them. */
+  async stable(): Promise<void> {
+    await this.fixture.whenStable();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   }
 
   /** The text of the first element the selector finds. */
@@ -95,6 +98,18 @@ export class DialogHarness<T extends DialogBase> {
     await this.stable();
   }
 
+  /** Submits the dialog's form as the Enter key does; true when the browser's own submission was stopped. */
+  async submitFromKeyboard(): Promise<boolean> {
+    const form = this.element.querySelector('form');
+    if (!form) {
+      throw new Error('no form');
+    }
+    const submit = new Event('submit', { cancelable: true });
+    form.dispatchEvent(submit);
+    await this.stable();
+    return submit.defaultPrevented;
+  }
+
   /** Moves the focus out of the n-th entry field. */
   async leave(index = 0): Promise<void> {
     this.input(index).dispatchEvent(new FocusEvent('blur'));
@@ -102,10 +117,10 @@ export class DialogHarness<T extends DialogBase> {
   }
 }
 
-/** Creates the dialog with the values an opener would copy onto it, and shows it. */
+/** Creates the dialog with the values an opener would copy onto it (declared or not), and shows it. */
 export async function openDialog<T extends DialogBase>(
   type: Type<T>,
-  inputs: Partial<T> = {},
+  inputs: object = {},
 ): Promise<DialogHarness<T>> {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular()] });
   const fixture = TestBed.createComponent(type);
