@@ -20,7 +20,7 @@ describe('check balance or pay', () => {
 
     await h.press(button);
 
-    expect(h.answers).toEqual([{ selection }]);
+    expect(h.answers).toStrictEqual([{ selection }]);
   });
 
   it('shows formatting markup of the question and drops what could run', async () => {

@@ -44,7 +44,7 @@ describe('postpaid amount', () => {
 
     await h.press('Continue');
 
-    expect(h.answers).toEqual([{ amount: 3 }]);
+    expect(h.answers).toStrictEqual([{ amount: 3 }]);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('postpaid amount', () => {
     await h.type(typed);
     await h.press('Continue');
 
-    expect(h.answers).toEqual([{ amount: typed }]);
+    expect(h.answers).toStrictEqual([{ amount: typed }]);
   });
 
   it('"Close" answers {closed: true} without the amount', async () => {
@@ -78,13 +78,13 @@ describe('postpaid amount', () => {
 
     await h.press('Close');
 
-    expect(h.answers).toEqual([{ closed: true }]);
+    expect(h.answers).toStrictEqual([{ closed: true }]);
   });
 
   it('submitting the form from the keyboard answers nothing', async () => {
     const h = await openWith(3);
 
     expect(await h.submitFromKeyboard()).toBe(true);
-    expect(h.answers).toEqual([]);
+    expect(h.answers).toStrictEqual([]);
   });
 });

@@ -112,7 +112,7 @@ describe('declared account pickers', () => {
     await h.choose('0114-07');
     await h.press(c.continueLabel);
 
-    expect(h.answers).toEqual([{ account: '0114-07' }]);
+    expect(h.answers).toStrictEqual([{ account: '0114-07' }]);
   });
 
   it.each(PICKERS)('$name: continuing with nothing chosen answers the empty account', async (c) => {
@@ -120,7 +120,7 @@ describe('declared account pickers', () => {
 
     await h.press(c.continueLabel);
 
-    expect(h.answers).toEqual([{ account: '' }]);
+    expect(h.answers).toStrictEqual([{ account: '' }]);
   });
 
   const withoutList = PICKERS.flatMap((c) => [
@@ -145,7 +145,7 @@ describe('declared account pickers', () => {
 
       await h.press(c.continueLabel);
 
-      expect(h.answers).toEqual([{ account: '' }]);
+      expect(h.answers).toStrictEqual([{ account: '' }]);
     },
   );
 
@@ -158,7 +158,7 @@ describe('declared account pickers', () => {
       expect(h.options()).toEqual([]);
       await h.press(c.continueLabel);
 
-      expect(h.answers).toEqual([{ account: '' }]);
+      expect(h.answers).toStrictEqual([{ account: '' }]);
     },
   );
 
@@ -168,7 +168,7 @@ describe('declared account pickers', () => {
     await h.choose('0114-22');
     await h.press('Close');
 
-    expect(h.answers).toEqual([{ closed: true }]);
+    expect(h.answers).toStrictEqual([{ closed: true }]);
   });
 });
 
@@ -245,7 +245,7 @@ describe('declared entry dialogs', () => {
     expect(h.input().value).toBe(c.shown);
     await h.press('Continue');
 
-    expect(h.answers).toEqual([c.answer]);
+    expect(h.answers).toStrictEqual([c.answer]);
   });
 
   it('airtime amount: "Close" answers {closed: true}', async () => {
@@ -254,7 +254,7 @@ describe('declared entry dialogs', () => {
     await h.type('100');
     await h.press('Close');
 
-    expect(h.answers).toEqual([{ closed: true }]);
+    expect(h.answers).toStrictEqual([{ closed: true }]);
   });
 
   it.each([AIRTIME_AMOUNT, LOAN_AMOUNT, LOAN_PIN])(
@@ -263,7 +263,7 @@ describe('declared entry dialogs', () => {
       const h = await openDialog(c.dialog, c.inputs);
 
       expect(await h.submitFromKeyboard()).toBe(true);
-      expect(h.answers).toEqual([]);
+      expect(h.answers).toStrictEqual([]);
     },
   );
 });

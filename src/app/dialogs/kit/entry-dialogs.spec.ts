@@ -27,7 +27,7 @@ describe('account number entry', () => {
     await h.type(typed);
     await h.press('Continue');
 
-    expect(h.answers).toEqual([{ accountTo: answer }]);
+    expect(h.answers).toStrictEqual([{ accountTo: answer }]);
   });
 
   it.each([
@@ -43,7 +43,7 @@ describe('account number entry', () => {
     }
     await h.press('Continue');
 
-    expect(h.answers).toEqual([{ accountTo: answer }]);
+    expect(h.answers).toStrictEqual([{ accountTo: answer }]);
   });
 
   it('"Close" answers {closed: true} without the number', async () => {
@@ -51,7 +51,7 @@ describe('account number entry', () => {
 
     await h.press('Close');
 
-    expect(h.answers).toEqual([{ closed: true }]);
+    expect(h.answers).toStrictEqual([{ closed: true }]);
   });
 });
 
@@ -95,7 +95,7 @@ describe('till number entry', () => {
     await h.type('AB12cd');
     await h.press('Continue');
 
-    expect(h.answers).toEqual([{ tillNo: 'AB12cd' }]);
+    expect(h.answers).toStrictEqual([{ tillNo: 'AB12cd' }]);
   });
 });
 
@@ -153,7 +153,7 @@ describe('amount-and-PIN entry', () => {
     expect(h.button('Continue').disabled).toBe(false);
     await h.press('Continue');
 
-    expect(h.answers).toEqual([c.answer]);
+    expect(h.answers).toStrictEqual([c.answer]);
   });
 });
 
@@ -169,7 +169,7 @@ describe('entry forms', () => {
       await h.type('512345');
 
       expect(await h.submitFromKeyboard()).toBe(true);
-      expect(h.answers).toEqual([]);
+      expect(h.answers).toStrictEqual([]);
     },
   );
 });

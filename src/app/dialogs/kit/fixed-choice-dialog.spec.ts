@@ -90,7 +90,7 @@ describe('fixed-choice dialogs', () => {
     await h.choose(c.value);
     await h.press('Continue ');
 
-    expect(h.answers).toEqual([{ option: c.value }]);
+    expect(h.answers).toStrictEqual([{ option: c.value }]);
   });
 
   it.each(CASES)('$name: "Continue " with nothing chosen answers the empty option', async (c) => {
@@ -98,7 +98,7 @@ describe('fixed-choice dialogs', () => {
 
     await h.press('Continue ');
 
-    expect(h.answers).toEqual([{ option: '' }]);
+    expect(h.answers).toStrictEqual([{ option: '' }]);
   });
 
   it.each(CASES)('$name: "Close" answers {closed: true}, even after a choice', async (c) => {
@@ -107,6 +107,6 @@ describe('fixed-choice dialogs', () => {
     await h.choose(c.choices[0][1]);
     await h.press('Close');
 
-    expect(h.answers).toEqual([{ closed: true }]);
+    expect(h.answers).toStrictEqual([{ closed: true }]);
   });
 });

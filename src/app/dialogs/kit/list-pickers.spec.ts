@@ -143,7 +143,7 @@ describe('list pickers', () => {
     expect(h.button(continueButton).disabled).toBe(false);
     await h.press(continueButton);
 
-    expect(h.answers).toEqual([c.answer]);
+    expect(h.answers).toStrictEqual([c.answer]);
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('list pickers', () => {
 
     await h.press('Continue');
 
-    expect(h.answers).toEqual([c.answer]);
+    expect(h.answers).toStrictEqual([c.answer]);
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('list pickers', () => {
     expect(h.text('ion-content p')).toBe(' There is no Eloans types found. ');
     await h.press('Continue');
 
-    expect(h.answers).toEqual([{}]);
+    expect(h.answers).toStrictEqual([{}]);
   });
 
   it.each([[[]], [undefined]])(
@@ -188,7 +188,7 @@ describe('list pickers', () => {
       expect(h.button('Continue ').disabled).toBe(true);
       await h.press('Close');
 
-      expect(h.answers).toEqual([{ closed: true }]);
+      expect(h.answers).toStrictEqual([{ closed: true }]);
     },
   );
 
@@ -200,7 +200,7 @@ describe('list pickers', () => {
       await h.choose(h.options()[0][1]);
       await h.press('Close');
 
-      expect(h.answers).toEqual([{ closed: true }]);
+      expect(h.answers).toStrictEqual([{ closed: true }]);
     },
   );
 });
