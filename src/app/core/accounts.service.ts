@@ -321,15 +321,7 @@ export class AccountsService extends ServiceExecutor {
   ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
     return this.transaction(this.billHeader(sealedOtp), {
-      customerType: CUSTOMER,
-      emailaddress: environment.utilityEmailAddress,
-      billerId,
-      cmp: this.enc(pin),
-      accNo: this.enc(account),
-      custid: this.enc(this.customerId()),
-      amt: amount,
-      description: this.enc(billAccount),
-      txnType: 'UTILITYSERVICES',
+      ...this.billPayment(environment.utilityEmailAddress, billerId, pin, account, amount, billAccount, 'UTILITYSERVICES'),
       otherAccNo: this.enc(billAccount),
       message: billerName,
       otp: sealedOtp,
@@ -366,15 +358,7 @@ export class AccountsService extends ServiceExecutor {
   interswitchMpesaBills(billAccount: string, billerId: unknown, amount: unknown, pin: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
     return this.transaction(this.billHeader(sealedOtp), {
-      customerType: CUSTOMER,
-      emailaddress: environment.stkUtilityEmailAddress,
-      billerId,
-      cmp: this.enc(pin),
-      accNo: this.enc('MPESA'),
-      custid: this.enc(this.customerId()),
-      amt: amount,
-      description: this.enc(billAccount),
-      txnType: 'STKUTILITY',
+      ...this.billPayment(environment.stkUtilityEmailAddress, billerId, pin, 'MPESA', amount, billAccount, 'STKUTILITY'),
       otp: sealedOtp,
     }, token);
   }
@@ -468,6 +452,29 @@ export class AccountsService extends ServiceExecutor {
       txnType: values.txnType,
       otp: sealedOtp,
     }, token);
+  }
+
+  /** The leading keys of both bill payments, in the order the service expects them. */
+  private billPayment(
+    emailaddress: string,
+    billerId: unknown,
+    pin: string,
+    account: string,
+    amount: unknown,
+    billAccount: string,
+    txnType: string,
+  ): Body {
+    return {
+      customerType: CUSTOMER,
+      emailaddress,
+      billerId,
+      cmp: this.enc(pin),
+      accNo: this.enc(account),
+      custid: this.enc(this.customerId()),
+      amt: amount,
+      description: this.enc(billAccount),
+      txnType,
+    };
   }
 
   /** `cmp`, `custid` and `customerType`, which most requests carry in this order. */
