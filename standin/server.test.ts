@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { createStandin } from './create';
 import type { Standin } from './server';
+import { startStandin } from './test-server';
 
 describe('stand-in server', () => {
   let standin: Standin;
   let base: string;
 
-  before(async () => {
-    standin = createStandin();
-    await standin.listen(0);
-    const address = standin.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
-  });
+  before(async () => ({ standin, base } = await startStandin()));
   after(() => standin.close());
 
   const post = (path: string, body?: string) => fetch(base + path, { method: 'POST', body });

@@ -1,6 +1,7 @@
 import { checkBody } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
+import { memberBook } from './members';
 
 export interface AccountEntry {
   accountNo: string;
@@ -12,22 +13,26 @@ export interface AccountEntry {
 export type AccountKind = '1' | '2' | '3' | '4';
 const KINDS: readonly AccountKind[] = ['1', '2', '3', '4'];
 
-export interface Member {
+/** A member with accounts: the sign-in record of standin/fixtures/members.json and the accounts. */
+export interface AccountHolder {
   name: string;
   customerId: string;
-  pin: string;
+  /** The member's PIN as it stands now (a PIN change changes it). */
+  pin: string | undefined;
   accounts: Record<AccountKind, AccountEntry[]>;
 }
 
 interface AccountsFixture {
-  members: Record<string, Member>;
+  accounts: Record<string, Record<AccountKind, AccountEntry[]>>;
   unknownMember: string;
   unknownAccount: string;
 }
 
-/** The demo members of standin/fixtures/accounts.json, by phone number and by account. */
+/** The demo members with their accounts (standin/fixtures/accounts.json), by phone number and by account. */
 export class MemberDirectory {
   private readonly data = fixture<AccountsFixture>('accounts.json');
+
+  constructor(private readonly context: StandinContext) {}
 
   get unknownMember(): string {
     return this.data.unknownMember;
@@ -37,21 +42,25 @@ export class MemberDirectory {
     return this.data.unknownAccount;
   }
 
-  byPhone(msisdn: unknown): Member | undefined {
-    return typeof msisdn === 'string' ? this.data.members[msisdn] : undefined;
+  byPhone(msisdn: unknown): AccountHolder | undefined {
+    const member = memberBook(this.context).find(msisdn);
+    const accounts = typeof msisdn === 'string' ? this.data.accounts[msisdn] : undefined;
+    if (!member?.customer || !accounts) return undefined;
+    return { name: member.name, customerId: member.customer.mvCustId, pin: member.pin, accounts };
   }
 
   /** The member who holds the account, and the account. */
-  holderOf(accountNo: unknown): { member: Member; account: AccountEntry } | undefined {
-    for (const member of Object.values(this.data.members)) {
-      const account = allAccounts(member).find((entry) => entry.accountNo === accountNo);
-      if (account) return { member, account };
+  holderOf(accountNo: unknown): { member: AccountHolder; account: AccountEntry } | undefined {
+    for (const msisdn of Object.keys(this.data.accounts)) {
+      const member = this.byPhone(msisdn);
+      const account = member && allAccounts(member).find((entry) => entry.accountNo === accountNo);
+      if (member && account) return { member, account };
     }
     return undefined;
   }
 }
 
-export function allAccounts(member: Member): AccountEntry[] {
+export function allAccounts(member: AccountHolder): AccountEntry[] {
   return KINDS.flatMap((kind) => member.accounts[kind]);
 }
 
@@ -69,13 +78,8 @@ const NO_DESTINATIONS = 'You have no accounts of the chosen type to transfer to'
 const listed = (accounts: AccountEntry[]) => ({ responseCode: '00', accounts: { accounts } });
 
 export function registerAccounts(table: EndpointTable, context: StandinContext): void {
-  const members = new MemberDirectory();
+  const members = new MemberDirectory(context);
   const missing = () => ({ responseCode: '01', narration: members.unknownMember });
-  context.demoNotes.push(
-    ...Object.entries(fixture<AccountsFixture>('accounts.json').members).map(
-      ([msisdn, member]) => `Accounts: ${member.name} ${msisdn}, transaction PIN ${member.pin}`,
-    ),
-  );
 
   table.post('accountsEncrypted', { auth: true }, (exchange) => {
     const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', categoryName: 'text', imei: 'plain' });

@@ -1,36 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startStandin, type StandinClient } from './standin-client';
+import { startClient, type StandinClient } from './standin-client';
 
-const JANE = '254712345678';
-const JOHN = '254722000111';
+const MEMBER = '254711000001';
+const NO_LOANS = '254711000002';
 
 describe('lookups', () => {
   let client: StandinClient;
-  before(async () => (client = await startStandin()));
+  before(async () => (client = await startClient()));
   after(() => client.close());
 
   /** [case, path, body, what the decrypted answer must hold] */
   const answers: [string, string, () => unknown, Record<string, unknown>][] = [
     ['an existing account', 'verifyaccountEncrpyted', () => ({ clientId: '39', accountNumber: client.seal('SV-1002-01') }),
-      { responseCode: '00', accountDetails: { OwnerName: 'John Otieno', accountNo: 'SV-1002-01' } }],
+      { responseCode: '00', accountDetails: { OwnerName: 'Baraka Mwangi', accountNo: 'SV-1002-01' } }],
     ['an unknown account', 'verifyaccountEncrpyted', () => ({ clientId: '39', accountNumber: client.seal('XX-1') }),
       { responseCode: '22', errorString: 'The account number does not exist' }],
     ['an eligible member', 'checkeligibilityEncrpyted',
-      () => ({ clientId: '39', phoneNumber: client.seal(JANE), eloanCode: client.seal('EL01'), otp: null }), { amount: '50000' }],
+      () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), eloanCode: client.seal('EL01'), otp: null }), { amount: '50000' }],
     ['an ineligible member, with an OTP', 'checkeligibilityEncrpyted',
-      () => ({ clientId: '39', phoneNumber: client.seal(JANE), eloanCode: client.seal('EL02'), otp: client.seal('4321') }),
+      () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), eloanCode: client.seal('EL02'), otp: client.seal('4321') }),
       { responseCode: '01' }],
-    ['a member without loans', 'myLoansEncrypted', () => ({ clientId: '39', phoneNumber: client.seal(JOHN), otp: null }),
+    ['a member without loans', 'myLoansEncrypted', () => ({ clientId: '39', phoneNumber: client.seal(NO_LOANS), otp: null }),
       { responseCode: '01', narration: 'You do not have any active loans' }],
-    ['billers', 'fetchutilities', () => ({ clientId: '39', msisdn: client.seal(JANE), categoryName: 'Murovale_App' }), { responseCode: '00' }],
-    ['e-loan types', 'eloanTypesEncrypted', () => ({ clientId: '39', phoneNumber: client.seal(JANE) }), { responseCode: '00' }],
+    ['billers', 'fetchutilities', () => ({ clientId: '39', msisdn: client.seal(MEMBER), categoryName: 'Murovale_App' }), { responseCode: '00' }],
+    ['e-loan types', 'eloanTypesEncrypted', () => ({ clientId: '39', phoneNumber: client.seal(MEMBER) }), { responseCode: '00' }],
     ['charges', 'fetchTransactionCharges', () => ({ clientId: '39', serviceId: '567', amount: '100', billerId: '320320', imei: 'd-1' }),
       { responseCode: '00', responseBody: { commission: 25, saccoCommission: 10, serviceCharge: 5 } }],
     ['a referral', 'referFriendEncrypted', () => ({
       clientId: '39', categoryName: 'Murovale_App', firstName: client.seal('Amina'), lastName: client.seal('Odhiambo'),
-      phoneNo: client.seal('254711000222'), gender: '1', location: 'Kisumu', introducerPhone: client.seal(JANE),
+      phoneNo: client.seal('254711000222'), gender: '1', location: 'Kisumu', introducerPhone: client.seal(MEMBER),
     }), { responseCode: '00' }],
   ];
   for (const [name, path, body, expected] of answers) {
@@ -43,14 +43,14 @@ describe('lookups', () => {
   }
 
   it('lists the loans as a JSON text', async () => {
-    const record = client.open((await client.post('myLoansEncrypted', { clientId: '39', phoneNumber: client.seal(JANE), otp: null })).answer);
+    const record = client.open((await client.post('myLoansEncrypted', { clientId: '39', phoneNumber: client.seal(MEMBER), otp: null })).answer);
     assert.equal(record['responseCode'], '00');
     const loans = JSON.parse(record['responseMessage'] as string) as { accounts: { accountNo: string }[] };
     assert.deepEqual(loans.accounts.map((loan) => loan.accountNo), ['LN-1001-01', 'LN-1001-02']);
   });
 
   it('lists the billers with KPLC postpaid among them', async () => {
-    const record = client.open((await client.post('fetchutilities', { clientId: '39', msisdn: client.seal(JANE), categoryName: 'x' })).answer);
+    const record = client.open((await client.post('fetchutilities', { clientId: '39', msisdn: client.seal(MEMBER), categoryName: 'x' })).answer);
     assert.ok((record['responseBody'] as { billerId: string }[]).some((biller) => biller.billerId === '88888'));
   });
 
@@ -82,13 +82,13 @@ describe('lookups', () => {
     ['bill information with the meter in the clear', 'getBillInfo', { meterNumber: '12345678901', otp: null },
       'body.meterNumber: must be encrypted under the field key'],
     ['eligibility with an OTP in the clear', 'checkeligibilityEncrpyted',
-      () => ({ clientId: '39', phoneNumber: client.seal(JANE), eloanCode: client.seal('EL01'), otp: '4321' }),
+      () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), eloanCode: client.seal('EL01'), otp: '4321' }),
       'body.otp: must be encrypted under the field key'],
-    ['billers under phoneNumber', 'fetchutilities', () => ({ clientId: '39', phoneNumber: client.seal(JANE), categoryName: 'x' }),
+    ['billers under phoneNumber', 'fetchutilities', () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), categoryName: 'x' }),
       'body.phoneNumber: is not a field of this request'],
     ['a referral with the name in the clear', 'referFriendEncrypted', () => ({
       clientId: '39', categoryName: 'x', firstName: 'Amina', lastName: client.seal('O'), phoneNo: client.seal('2547'), gender: '',
-      location: '', introducerPhone: client.seal(JANE),
+      location: '', introducerPhone: client.seal(MEMBER),
     }), 'body.firstName: must be encrypted under the field key'],
   ];
   for (const [name, path, body, error] of wrongBodies) {

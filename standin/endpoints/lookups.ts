@@ -21,9 +21,9 @@ interface LookupsFixture {
 const GENDERS = ['0', '1', ''];
 
 /** Account verification, loans, branches, billers, banks, charges, KPLC bill information, referral. */
-export function registerLookups(table: EndpointTable, _context: StandinContext): void {
+export function registerLookups(table: EndpointTable, context: StandinContext): void {
   const data = fixture<LookupsFixture>('lookups.json');
-  const members = new MemberDirectory();
+  const members = new MemberDirectory(context);
 
   table.post('verifyaccountEncrpyted', { auth: true }, (exchange) => {
     const body = checkBody(exchange, { clientId: 'text', accountNumber: 'enc' });

@@ -1,6 +1,6 @@
 // Test support: a stand-in on a free port and a client that speaks to it as the app does.
-import { createStandin } from '../create';
 import type { Standin } from '../server';
+import { startStandin as startServer } from '../test-server';
 
 export interface StandinClient {
   standin: Standin;
@@ -13,11 +13,8 @@ export interface StandinClient {
   close(): Promise<void>;
 }
 
-export async function startStandin(): Promise<StandinClient> {
-  const standin = createStandin();
-  await standin.listen(0);
-  const address = standin.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
+export async function startClient(): Promise<StandinClient> {
+  const { standin, base } = await startServer();
   const keys = standin.context.keys;
   return {
     standin,

@@ -4,10 +4,10 @@ import { beforeEach, describe, it } from 'node:test';
 import type { StandinContext } from '../context';
 import { createStandin } from '../create';
 import { Exchange, HttpError } from '../http';
-import { startStandin } from './standin-client';
+import { startClient } from './standin-client';
 import { transactionHandlers } from './transactions';
 
-const JANE = { msisdn: '254712345678', customerId: 'MV1001', pin: '1234' };
+const MEMBER = { msisdn: '254711000001', customerId: 'C1001', pin: '1234' };
 const settings = createStandin().context.settings;
 
 describe('transaction handlers', () => {
@@ -23,9 +23,9 @@ describe('transaction handlers', () => {
     Object.fromEntries(Object.entries(record).map(([key, value]) => [key, isEnc(value) ? seal(value.enc) : value]));
   const isEnc = (value: Value): value is { enc: string } => typeof value === 'object' && value !== null && 'enc' in value;
 
-  function body(txnType: string, otp: string | null = null, pin = JANE.pin) {
+  function body(txnType: string, otp: string | null = null, pin = MEMBER.pin) {
     const sealedOtp = otp === null ? null : enc(otp);
-    const member = { cmp: enc(pin), custid: enc(JANE.customerId), customerType: 'CUSTOMER' };
+    const member = { cmp: enc(pin), custid: enc(MEMBER.customerId), customerType: 'CUSTOMER' };
     const simple = (amt: Value, description: Value) => ({ accNo: enc('SV-1001-01'), amt, ...member, description, txnType, otp: sealedOtp });
     const data: Record<string, Record<string, Value>> = {
       WD: simple('500', ''),
@@ -41,17 +41,17 @@ describe('transaction handlers', () => {
         endDate: '01-31-2026', startTime: '0:00:00', endTime: '23:59:59', emailAddress: 'jane@example.com', otp: sealedOtp },
       AL: { eloanCode: enc('EL01'), amt: '5000', ...member, installments: '3', txnType, otp: sealedOtp },
       UTILITYSERVICES: { customerType: 'CUSTOMER', emailaddress: settings.utilityEmailAddress, billerId: '88888', cmp: enc(pin),
-        accNo: enc('SV-1001-01'), custid: enc(JANE.customerId), amt: '1200', description: enc('12345678901'), txnType,
+        accNo: enc('SV-1001-01'), custid: enc(MEMBER.customerId), amt: '1200', description: enc('12345678901'), txnType,
         otherAccNo: enc('12345678901'), message: 'KPLC Postpaid', otp: sealedOtp },
       FOSATOBANK: { accNo: enc('SV-1001-01'), amt: '3000', ...member, description: enc('IFT'), txnType, category: 'BANK',
         providerId: '68', message: 'Equity Bank', otherAccNo: enc('0110022'), otp: sealedOtp },
       STKUTILITY: { customerType: 'CUSTOMER', emailaddress: settings.stkUtilityEmailAddress, billerId: '320320', cmp: enc(pin),
-        accNo: enc('MPESA'), custid: enc(JANE.customerId), amt: '450', description: enc('ACC-55231'), txnType, otp: sealedOtp },
+        accNo: enc('MPESA'), custid: enc(MEMBER.customerId), amt: '450', description: enc('ACC-55231'), txnType, otp: sealedOtp },
     };
     const bill = ['UTILITYSERVICES', 'FOSATOBANK', 'STKUTILITY'].includes(txnType);
     const head = bill
-      ? { clientId: '39', msisdn: enc(JANE.msisdn), categoryName: 'Murovale_App', imei: 'device-1', otp: sealedOtp }
-      : { categoryName: 'Murovale_App', clientId: '39', msisdn: enc(JANE.msisdn), imei: 'device-1', otp: sealedOtp };
+      ? { clientId: '39', msisdn: enc(MEMBER.msisdn), categoryName: 'Murovale_App', imei: 'device-1', otp: sealedOtp }
+      : { categoryName: 'Murovale_App', clientId: '39', msisdn: enc(MEMBER.msisdn), imei: 'device-1', otp: sealedOtp };
     return { header: sealed(head), requestData: sealed(data[txnType]) };
   }
 
@@ -107,17 +107,17 @@ describe('transaction handlers', () => {
 
     it('asks for the code first, then accepts the right one', () => {
       assert.equal(send(body('WD'))['responseCode'], '22');
-      assert.equal(header(send(body('WD', '4321')))['sc'], '00');
+      assert.equal(header(send(body('WD', '24680')))['sc'], '00');
     });
 
     it('rejects a wrong code with a message and the count so far, without a result text', () => {
-      const answer = send(body('WD', '1111'));
+      const answer = send(body('WD', '11111'));
       assert.equal(header(answer)['sd'], undefined);
       assert.deepEqual(responseData(answer), { message: 'Invalid OTP', narration: '1' });
     });
 
     it('locks the member out on the third wrong code', () => {
-      send(body('WD', '1111'));
+      send(body('WD', '11111'));
       send(body('WD', '2222'));
       assert.deepEqual(responseData(send(body('WD', '3333'))), { message: 'LOCKED', narration: '3' });
     });
@@ -138,7 +138,7 @@ describe('transaction handlers', () => {
     ['a PIN in the clear', () => ({ ...body('WD'), requestData: { ...body('WD').requestData, cmp: '1234' } }),
       'body.requestData.cmp: must be encrypted under the field key'],
     ['two different OTPs', () => {
-      const payload = body('WD', '4321');
+      const payload = body('WD', '24680');
       payload.requestData['otp'] = seal('1234');
       return payload;
     }, 'body.requestData.otp: must carry the same text as body.header.otp'],
@@ -168,19 +168,37 @@ describe('transaction handlers', () => {
   }
 });
 
+describe('"serviceEncrypted"', () => {
+  it('hands every transaction but the PIN change to its handler, which refuses a wrong body', async () => {
+    const client = await startClient();
+    try {
+      const member = { accNo: client.seal('SV-1001-01'), amt: 0, cmp: client.seal(MEMBER.pin), custid: client.seal(MEMBER.customerId),
+        customerType: 'CUSTOMER', description: '', txnType: 'SBE', otp: null };
+      const header = { categoryName: 'Murovale_App', clientId: '39', msisdn: client.seal(MEMBER.msisdn), imei: 'device-1', otp: null };
+      const good = await client.post('serviceEncrypted', { header, requestData: member });
+      assert.equal((client.open(good.answer)['responseData'] as { msm: string }).msm, '15,400.50');
+      const bad = await client.post('serviceEncrypted', { header, requestData: { ...member, amt: '0' } });
+      assert.equal(bad.status, 400);
+      assert.equal(bad.answer['error'], 'body.requestData.amt: must be the number 0');
+    } finally {
+      await client.close();
+    }
+  });
+});
+
 describe('M-Pesa bill on "service"', () => {
   const payload = (cmp: string) => ({
-    header: { clientId: '39', msisdn: JANE.msisdn, categoryName: 'Murovale_App', imei: 'device-1' },
-    requestData: { customerType: 'CUSTOMER', cmp, accNo: 'MPESA', custid: JANE.customerId, amt: '450', description: 'Water',
+    header: { clientId: '39', msisdn: MEMBER.msisdn, categoryName: 'Murovale_App', imei: 'device-1' },
+    requestData: { customerType: 'CUSTOMER', cmp, accNo: 'MPESA', custid: MEMBER.customerId, amt: '450', description: 'Water',
       otherAccNo: 'ACC-55231', txnType: 'CUSTOMUTILITYSERVICES' },
   });
 
   it('accepts the plain phone number and customer id, and refuses a PIN in the clear', async () => {
-    const client = await startStandin();
+    const client = await startClient();
     try {
-      const good = await client.post('service', payload(client.seal(JANE.pin)));
+      const good = await client.post('service', payload(client.seal(MEMBER.pin)));
       assert.equal((client.open(good.answer)['header'] as { sc: string }).sc, '00');
-      const bad = await client.post('service', payload(JANE.pin));
+      const bad = await client.post('service', payload(MEMBER.pin));
       assert.equal(bad.status, 400);
       assert.equal(bad.answer['error'], 'body.requestData.cmp: must be encrypted under the field key');
     } finally {

@@ -1,14 +1,16 @@
 import { checkFields, type FieldRule } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
-import { MemberDirectory, allAccounts, type AccountEntry, type AccountKind, type Member } from './accounts';
+import { MemberDirectory, allAccounts, type AccountEntry, type AccountHolder, type AccountKind } from './accounts';
+import { memberBook } from './members';
+import { txnHandlers } from './service-point';
 
 /**
  * The transactions of "serviceEncrypted" (every txnType but the PIN change) and of "service".
  *
  * Scenario switches:
  * - `otpFor`: a list of txnTypes, or "*", that demand a one-time password: the first request answers
- *   {responseCode: "22"}, the repeat is judged by the code it carries (the fixture's `otpCode`); the
+ *   {responseCode: "22"}, the repeat is judged by the code it carries (the members' one OTP code); the
  *   third wrong code answers "LOCKED".
  * - `refuse`: {txnType: "01" | "06"} refuses that transaction with the service's text.
  */
@@ -144,7 +146,6 @@ export function checkTransaction(exchange: Exchange, context: StandinContext): C
 // Outcomes
 
 interface TransactionsFixture {
-  otpCode: string;
   otpRejected: string;
   wrongPin: string;
   unknownAccount: string;
@@ -165,13 +166,13 @@ interface TransactionState {
 
 const states = new WeakMap<StandinContext, TransactionState>();
 
-function freshState(): TransactionState {
-  return { data: fixture<TransactionsFixture>('transactions.json'), members: new MemberDirectory(), otpFailures: new Map(), count: 0 };
+function freshState(context: StandinContext): TransactionState {
+  return { data: fixture<TransactionsFixture>('transactions.json'), members: new MemberDirectory(context), otpFailures: new Map(), count: 0 };
 }
 
 function stateOf(context: StandinContext): TransactionState {
   let state = states.get(context);
-  if (!state) states.set(context, (state = freshState()));
+  if (!state) states.set(context, (state = freshState(context)));
   return state;
 }
 
@@ -198,9 +199,9 @@ function demandsOtp(context: StandinContext, txnType: string): boolean {
 }
 
 /** Judges the one-time password; an answer when the request stops here. */
-function judgeOtp(state: TransactionState, msisdn: string, otp: string | null): Answer | undefined {
+function judgeOtp(state: TransactionState, code: string, msisdn: string, otp: string | null): Answer | undefined {
   if (otp === null) return { responseCode: '22', narration: 'Enter the one-time password sent to your phone' };
-  if (otp === state.data.otpCode) {
+  if (otp === code) {
     state.otpFailures.delete(msisdn);
     return undefined;
   }
@@ -212,7 +213,7 @@ function judgeOtp(state: TransactionState, msisdn: string, otp: string | null): 
 
 const SOURCE_DEBITED = ['WD', 'WDO', 'AT', 'IAT', 'UTILITYSERVICES', 'FOSATOBANK'];
 
-function outcome(state: TransactionState, holder: Member, request: CheckedTransaction): Answer {
+function outcome(state: TransactionState, holder: AccountHolder, request: CheckedTransaction): Answer {
   const { txnType, data } = request;
   const { texts } = state.data;
   const own = (accountNo: unknown) => allAccounts(holder).find((entry) => entry.accountNo === accountNo);
@@ -255,7 +256,7 @@ export function answerTransaction(context: StandinContext, request: CheckedTrans
   const holder = state.members.byPhone(msisdn);
   if (!holder || String(request.data['custid']) !== holder.customerId) return failure('01', state.data.unknownMember);
   if (demandsOtp(context, request.txnType)) {
-    const stop = judgeOtp(state, msisdn, request.otp);
+    const stop = judgeOtp(state, memberBook(context).otpCode, msisdn, request.otp);
     if (stop) return stop;
   }
   if (request.data['cmp'] !== holder.pin) return failure('9999', state.data.wrongPin);
@@ -281,7 +282,8 @@ const MPESA_DATA: Record<string, FieldRule> = {
 
 /** The M-Pesa bill of the older "service" path; the transaction state resets with the stand-in. */
 export function registerTransactions(table: EndpointTable, context: StandinContext): void {
-  context.onReset(() => states.set(context, freshState()));
+  context.onReset(() => states.set(context, freshState(context)));
+  Object.assign(txnHandlers, transactionHandlers);
 
   table.post('service', { auth: true }, (exchange) => {
     const body = exchange.body;
