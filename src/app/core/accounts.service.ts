@@ -9,7 +9,7 @@ import { DialogLauncher } from '../shell/dialog-launcher';
 import { AuthService } from './auth.service';
 import { DEFAULT_ERROR_TEXT } from './modal-helper';
 import { ServiceExecutor } from './service-executor';
-import { AccountListResponse, EncryptedResponse, MemberAccount } from './service-records';
+import { AccountListResponse, BranchesResponse, EncryptedResponse, MemberAccount } from './service-records';
 import { UserDetails, UserIdentity } from './user-details';
 
 type Body = Record<string, unknown>;
@@ -403,9 +403,9 @@ export class AccountsService extends ServiceExecutor {
     return this.post(environment.mvMyLoans, body, token);
   }
 
-  /** Answers plain JSON ({@link BranchesResponse}). */
-  getBranches<T = unknown>(token: string): Observable<T> {
-    return this.http.post<T>(environment.mvGetBranches, { clientId: environment.appId }, { headers: this.bearer(token) });
+  /** The one lookup answered in plain JSON. */
+  getBranches(token: string): Observable<BranchesResponse> {
+    return this.http.post<BranchesResponse>(environment.mvGetBranches, { clientId: environment.appId }, { headers: this.bearer(token) });
   }
 
   getBillers(token: string): Observable<EncryptedResponse> {

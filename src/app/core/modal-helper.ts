@@ -3,6 +3,7 @@ import { DialogLauncher, DismissalRecord } from '../shell/dialog-launcher';
 export const DEFAULT_ERROR_TEXT = 'An unanticipated Error occured.';
 
 const DIALOG_STYLE = 'customModalStyle';
+const RECHECK_MS = 250;
 
 /**
  * Tracks the dialogs that have begun to close but are not gone yet, so that a new dialog is not
@@ -25,8 +26,13 @@ class ClosingDialogs {
   async settled(): Promise<void> {
     for (;;) {
       await new Promise((done) => setTimeout(done));
+      // A dialog whose leaving failed is removed without a didDismiss event: it no longer counts.
+      for (const dialog of this.closing) if (dialog instanceof Node && !dialog.isConnected) this.closing.delete(dialog);
       if (this.closing.size === 0) return;
-      await new Promise<void>((wake) => this.waiters.push(wake));
+      await Promise.race([
+        new Promise<void>((wake) => this.waiters.push(wake)),
+        new Promise((done) => setTimeout(done, RECHECK_MS)),
+      ]);
     }
   }
 }

@@ -237,6 +237,19 @@ describe('executeService', () => {
     expect(events).toEqual(['otp dialog', 'closing finished', 'otp dialog']);
     closingDialog.remove();
   });
+
+  it('does not wait for ever on a dialog that was removed without finishing its closing', async () => {
+    const { runner, dialogs } = setUp();
+    dialogs.otpAnswers = [undefined, { otp: '1111' }];
+    dialogs.onOtpAnswered = () => {
+      dialogs.onOtpAnswered = () => undefined;
+      const broken = document.createElement('ion-modal');
+      document.body.append(broken);
+      broken.dispatchEvent(new Event('ionModalWillDismiss', { bubbles: true }));
+      broken.remove();
+    };
+    expect(await run(runner, builderAnswering(OTP_DEMAND, ACCEPTED))).toBe(ACCEPTED);
+  });
 });
 
 describe('rejectedOtpText', () => {
