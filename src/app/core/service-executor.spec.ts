@@ -191,13 +191,15 @@ describe('executeService', () => {
     it('shows the caller\'s overlay again, which the caller can still take down', async () => {
       const { runner, dialogs, loading } = setUp();
       const callerDismiss = vi.fn(async () => true);
-      loading.displaced = { id: 'caller-overlay', message: 'Please wait', dismiss: callerDismiss };
+      // Like an overlay element: its methods are read-only properties of its prototype.
+      const overlayPrototype = Object.defineProperty({}, 'dismiss', { value: callerDismiss });
+      loading.displaced = Object.assign(Object.create(overlayPrototype), { id: 'caller-overlay', message: 'Please wait' });
       expect(await run(runner, builderAnswering(new Error('offline')))).toBeUndefined();
       expect(callerDismiss).toHaveBeenCalledOnce();
       expect(loading.created).toEqual([{ id: 'caller-overlay' }, expect.objectContaining({ id: 'caller-overlay', message: 'Please wait' })]);
       expect(loading.log).toEqual(['present 0', 'dismiss 0', 'present 1']);
       expect(dialogs.opened).toEqual([]);
-      await loading.displaced.dismiss();
+      await loading.displaced?.dismiss();
       expect(loading.log).toEqual(['present 0', 'dismiss 0', 'present 1', 'dismiss 1']);
     });
 

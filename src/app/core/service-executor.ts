@@ -154,6 +154,10 @@ export class ServiceExecutor extends ModalHelper {
       cssClass: displaced.cssClass,
     });
     await again.present();
-    displaced.dismiss = (data?: unknown, role?: string) => again.dismiss(data, role);
+    // The element's own methods are read-only properties of its prototype: shadow, do not assign.
+    Object.defineProperty(displaced, 'dismiss', {
+      configurable: true,
+      value: (data?: unknown, role?: string) => again.dismiss(data, role),
+    });
   }
 }
