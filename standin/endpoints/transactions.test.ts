@@ -120,6 +120,7 @@ describe('transaction handlers', () => {
       send(body('WD', '11111'));
       send(body('WD', '2222'));
       assert.deepEqual(responseData(send(body('WD', '3333'))), { message: 'LOCKED', narration: '3' });
+      assert.equal(responseData(send(body('WD', '24680')))['message'], 'LOCKED');
     });
 
     it('asks nothing of other transactions', () => {

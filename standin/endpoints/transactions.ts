@@ -2,7 +2,7 @@ import { checkFields, type FieldRule } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
 import { MemberDirectory, allAccounts, type AccountEntry, type AccountHolder, type AccountKind } from './accounts';
-import { memberBook } from './members';
+import { ALLOWED_ATTEMPTS, memberBook } from './members';
 import { txnHandlers } from './service-point';
 
 /**
@@ -11,7 +11,7 @@ import { txnHandlers } from './service-point';
  * Scenario switches:
  * - `otpFor`: a list of txnTypes, or "*", that demand a one-time password: the first request answers
  *   {responseCode: "22"}, the repeat is judged by the code it carries (the members' one OTP code); the
- *   third wrong code answers "LOCKED".
+ *   third wrong code answers "LOCKED", and so does every code after it until the reset.
  * - `refuse`: {txnType: "01" | "06"} refuses that transaction with the service's text.
  */
 
@@ -201,13 +201,14 @@ function demandsOtp(context: StandinContext, txnType: string): boolean {
 /** Judges the one-time password; an answer when the request stops here. */
 function judgeOtp(state: TransactionState, code: string, msisdn: string, otp: string | null): Answer | undefined {
   if (otp === null) return { responseCode: '22', narration: 'Enter the one-time password sent to your phone' };
-  if (otp === code) {
+  const locked = (state.otpFailures.get(msisdn) ?? 0) >= ALLOWED_ATTEMPTS;
+  if (otp === code && !locked) {
     state.otpFailures.delete(msisdn);
     return undefined;
   }
   const failures = (state.otpFailures.get(msisdn) ?? 0) + 1;
   state.otpFailures.set(msisdn, failures);
-  const message = failures >= 3 ? 'LOCKED' : state.data.otpRejected;
+  const message = failures >= ALLOWED_ATTEMPTS ? 'LOCKED' : state.data.otpRejected;
   return { header: { sc: '01' }, responseData: { message, narration: String(failures) } };
 }
 
