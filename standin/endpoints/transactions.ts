@@ -284,6 +284,10 @@ const MPESA_DATA: Record<string, FieldRule> = {
 /** The M-Pesa bill of the older "service" path; the transaction state resets with the stand-in. */
 export function registerTransactions(table: EndpointTable, context: StandinContext): void {
   context.onReset(() => states.set(context, freshState(context)));
+  context.demoNotes.push(
+    'Transactions: scenario otpFor (txnTypes or "*") demands the OTP code first; refuse {txnType: "01" | "06"} declines one;',
+    '  254711000002 holds no loan accounts; amounts above an account balance answer "06".',
+  );
   Object.assign(txnHandlers, transactionHandlers);
 
   table.post('service', { auth: true }, (exchange) => {
