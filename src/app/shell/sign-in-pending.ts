@@ -14,4 +14,6 @@ export class AppConfigService {
   readonly globalConfigs = new BehaviorSubject<ClientsAppConfiguration>({});
 }
 
-export const appConfig: ClientsAppConfiguration = {};
+export function appConfig(): ClientsAppConfiguration {
+  return {};
+}

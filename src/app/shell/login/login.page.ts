@@ -52,7 +52,7 @@ export class LoginPage implements OnInit {
 
   readonly msisdn = new FormControl('', { nonNullable: true, validators: Validators.required });
   readonly appName = signal(environment.appName);
-  readonly appLogo = signal(logoSource(appConfig.appLogo));
+  readonly appLogo = signal(logoSource(appConfig().appLogo));
   clientsAppConfiguration: ClientsAppConfiguration = {};
 
   constructor() {

@@ -57,7 +57,7 @@ export class PinPage implements OnInit {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)],
   });
-  readonly appLogo = logoSource(appConfig.appLogo);
+  readonly appLogo = logoSource(appConfig().appLogo);
   user: UserIdentity | 'false' = 'false';
 
   constructor() {
