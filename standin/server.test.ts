@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createStandin } from './create';
-import type { Standin } from './server';
+import { useTestStandin } from './test-standin';
 
 describe('stand-in server', () => {
-  let standin: Standin;
-  let base: string;
-
-  before(async () => {
-    standin = createStandin();
-    await standin.listen(0);
-    const address = standin.server.address();
-    base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/api/`;
-  });
-  after(() => standin.close());
-
-  const post = (path: string, body?: string) => fetch(base + path, { method: 'POST', body });
+  const { standin: running, post } = useTestStandin();
 
   it('answers an unknown endpoint with 404 and its name', async () => {
     const answer = await post('nowhere', '{}');
@@ -36,7 +24,7 @@ describe('stand-in server', () => {
   });
 
   it('hands out a token for the built-in credentials only', async () => {
-    const { authTokenUsername, authTokenPassword } = standin.context.settings;
+    const { authTokenUsername, authTokenPassword } = running().context.settings;
     const good = await post('authenticate', JSON.stringify({ username: authTokenUsername, password: authTokenPassword }));
     assert.equal(good.status, 200);
     assert.ok((await good.json()).token);
