@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import { useTestStandin } from './test-standin';
+import type { Standin } from './server';
+import { startStandin } from './test-server';
 
 describe('stand-in server', () => {
-  const { standin: running, post } = useTestStandin();
+  let standin: Standin;
+  let base: string;
+
+  before(async () => ({ standin, base } = await startStandin()));
+  after(() => standin.close());
+
+  const post = (path: string, body?: string) => fetch(base + path, { method: 'POST', body });
 
   it('answers an unknown endpoint with 404 and its name', async () => {
     const answer = await post('nowhere', '{}');
@@ -24,7 +31,7 @@ describe('stand-in server', () => {
   });
 
   it('hands out a token for the built-in credentials only', async () => {
-    const { authTokenUsername, authTokenPassword } = running().context.settings;
+    const { authTokenUsername, authTokenPassword } = standin.context.settings;
     const good = await post('authenticate', JSON.stringify({ username: authTokenUsername, password: authTokenPassword }));
     assert.equal(good.status, 200);
     assert.ok((await good.json()).token);

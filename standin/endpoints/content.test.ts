@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { encrypt, tryDecrypt } from '../cipher';
 import type { Standin } from '../server';
-import { useTestStandin } from '../test-standin';
+import { startStandin } from '../test-server';
 
 describe('content endpoints', () => {
-  const running = useTestStandin();
   let standin: Standin;
-  beforeEach(() => {
-    standin = running.standin();
-    standin.context.reset();
-  });
+  let base: string;
+
+  before(async () => ({ standin, base } = await startStandin()));
+  after(() => standin.close());
+  beforeEach(() => standin.context.reset());
 
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    running.post(path, JSON.stringify(body), { 'content-type': 'application/json', ...headers });
+    fetch(base + path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } });
 
   async function configuration(): Promise<unknown> {
     const answer = await post('deviceconfig', { clientId: '39' });

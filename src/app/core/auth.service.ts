@@ -1,22 +1,41 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
+import { DialogLauncher } from '../shell/dialog-launcher';
 import { CryptoUtil, aesEncrypt, base64ToBytes } from './crypto-util';
+import { EncryptedResponse } from './service-records';
+import {
+  OtpValidationResponse,
+  PhoneVerificationResponse,
+  PinVerificationResponse,
+  RegistrationResponse,
+  TokenResponse,
+  UnreadResponse,
+} from './sign-in-records';
 import { StoredKeys } from './stored-keys';
 import { EMPTY_IDENTITY, UserDetails, UserIdentity } from './user-details';
-
-export interface TokenResponse {
-  token: string;
-}
 
 const IDLE_SECONDS = 20;
 const DEFAULT_TIMEOUT_SECONDS = 180;
 const LOGOUT_RECORD = { dimissedBy: 'logout' };
+const UNANTICIPATED_ERROR = 'An unanticipated Error occured.';
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function bearer(token: string): { headers: HttpHeaders } {
+  return { headers: new HttpHeaders({ Vovare: 'Bearer ' + token }) };
+}
 
 /**
  * The sign-in road: field cipher, token and sign-in requests, the signed-in identity on this device,
@@ -29,6 +48,8 @@ export class AuthService {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly watcher = inject(InactivityWatcher);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogLauncher);
 
   imei: string | null = this.store.get(StoredKeys.imei);
   readonly imei$ = new BehaviorSubject<string | null>(this.imei);
@@ -59,6 +80,187 @@ export class AuthService {
     });
   }
 
+  // Sign-in requests
+
+  /**
+   * Checks that the phone is registered. Sends nothing and returns no stream while a value is missing.
+   * "03" ends with the "Channel Unsubscribed" alert and yields `undefined`; "01" shows "Not registered"
+   * and still yields the answer.
+   */
+  verifyPhone(
+    msisdn: string,
+    clientId: string,
+    _categoryName: string,
+    token: string,
+    imei: string | null | undefined,
+    appVersion: number | string | null | undefined,
+  ): Observable<PhoneVerificationResponse | undefined> | undefined {
+    if ([msisdn, clientId, imei, appVersion].some(isMissing)) return undefined;
+    const body = { msisdn, clientId, categoryName: environment.categoryName, imei, appVersion };
+    return this.http
+      .post<EncryptedResponse>(environment.mvVerifyPhone, body, bearer(token))
+      .pipe(map((answer) => this.actOnPhoneCheck(this.read<PhoneVerificationResponse>(answer))));
+  }
+
+  /**
+   * Verifies the PIN and yields the answer undecrypted. A signed-in answer first stores the member's
+   * number and customer record, whoever asked.
+   */
+  autheticate(
+    msisdn: string,
+    pin: string,
+    _categoryName: string,
+    token: string,
+  ): Observable<EncryptedResponse> {
+    const body = {
+      msisdn,
+      clientId: environment.appId,
+      pin: this.encryptString(pin),
+      categoryName: environment.categoryName,
+      imei: this.imei,
+    };
+    return this.http
+      .post<EncryptedResponse>(environment.mvVerifyPin, body, bearer(token))
+      .pipe(tap((answer) => this.keepSignedInMember(answer)));
+  }
+
+  /** True when the PIN of the member on this device is right (the answer's top-level code "00"). */
+  authenticatePin(pin: string, categoryName: string, token: string): Observable<boolean> {
+    return this.autheticate(this.user.msisdn, pin, categoryName, token).pipe(
+      map((answer) => this.readOrNothing<PinVerificationResponse>(answer)?.responseCode === '00'),
+    );
+  }
+
+  /** The PIN change transaction ("CP"); yields the answer undecrypted. */
+  changePin(
+    oldPin: string,
+    customerId: string | number | null | undefined,
+    newPin: string,
+    confirmPin: string,
+    token: string,
+  ): Observable<EncryptedResponse> {
+    const body = {
+      header: {
+        categoryName: environment.categoryName,
+        clientId: environment.appId,
+        msisdn: this.encryptString(this.user.msisdn),
+        imei: this.imei,
+      },
+      requestData: {
+        cmp: this.encryptString(oldPin),
+        custid: this.encryptString(String(customerId ?? '')),
+        customerType: 'CUSTOMER',
+        newPin: this.encryptString(newPin),
+        confirmPin: this.encryptString(confirmPin),
+        txnType: 'CP',
+      },
+    };
+    return this.http.post<EncryptedResponse>(environment.mvChangePin, body, bearer(token));
+  }
+
+  /** Asks the service to send a code; it answers the text "OTP NOT SENT" when it could not. */
+  sendOtp(msisdn: string, token: string): Observable<unknown> {
+    const body = { clientId: environment.appId, msisdn, imei: this.imei };
+    return this.http.post<unknown>(environment.sendOtp, body, bearer(token));
+  }
+
+  /** Checks a code for the member stored on this device, whatever number the caller holds. */
+  validateOtp(
+    otp: string,
+    token: string,
+    imei: string | null | undefined,
+  ): Observable<OtpValidationResponse> {
+    const body = { clientId: environment.appId, msisdn: this.store.get(StoredKeys.msisdn), otp, imei };
+    return this.http.post<OtpValidationResponse>(environment.validateOtp, body, bearer(token));
+  }
+
+  resetLoginStatus(
+    token: string,
+    msisdn: string,
+    imei: string | null | undefined,
+    appVersion: number | string | null | undefined,
+  ): Observable<UnreadResponse> {
+    const body = { clientId: environment.appId, msisdn, imei, appVersion };
+    return this.http.post<UnreadResponse>(environment.resetLoginStatusUrl, body, bearer(token));
+  }
+
+  /** Marks the first sign-in as done. */
+  updateFirstTimeLogin(msisdn: string | undefined, token: string): Observable<UnreadResponse> {
+    const body = { clientId: environment.appId, msisdn, imei: this.imei };
+    return this.http.post<UnreadResponse>(environment.updateFirstTimeLogin, body, bearer(token));
+  }
+
+  /** Sends the registration record as built by the registration page, its sensitive members encrypted. */
+  selfRegistration(registration: Record<string, unknown>, token: string): Observable<RegistrationResponse> {
+    return this.http.post<RegistrationResponse>(environment.memberRegistration, registration, bearer(token));
+  }
+
+  blockUser(msisdn: string): Observable<UnreadResponse> {
+    const body = { clientId: environment.appId, msisdn, categoryName: environment.categoryName };
+    return this.http.post<UnreadResponse>(environment.mvBlock, body);
+  }
+
+  // Alerts and the default error dialog
+
+  async notRegisteredAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Not registered',
+      subHeader: 'Phone verification failed',
+      message,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  async channelUnsubscribedAlert(message: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: 'Channel Unsubscribed', message, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  /** Resolves when the error dialog begins to close: true when it answered a record. */
+  async showErrorModal(): Promise<boolean> {
+    const record = await this.dialogs.ask('ErrorComponent', {
+      cssClass: 'customModalStyle',
+      props: { message: UNANTICIPATED_ERROR },
+      backdropDismiss: false,
+    });
+    return record !== undefined;
+  }
+
+  private actOnPhoneCheck(answer: PhoneVerificationResponse): PhoneVerificationResponse | undefined {
+    const entry = answer?.responseBody?.[0];
+    const text = entry?.response_description ?? '';
+    if (entry?.responseCode === '03') {
+      void this.channelUnsubscribedAlert(text);
+      return undefined;
+    }
+    if (entry?.responseCode === '01') void this.notRegisteredAlert(text);
+    return answer;
+  }
+
+  private keepSignedInMember(answer: EncryptedResponse): void {
+    const first = this.readOrNothing<PinVerificationResponse>(answer)?.responseBody?.[0];
+    if (first?.responseCode !== '00') return;
+    const details = parseCustomer(first.customer);
+    if (!details) return;
+    if (typeof details.msisdn === 'string' && details.msisdn) this.setMsisdn(details.msisdn);
+    this.setUserDetails(details);
+  }
+
+  /** The decrypted, parsed answer; fails when it does not decrypt or parse. */
+  private read<T>(answer: EncryptedResponse): T {
+    return JSON.parse(this.decrypt(answer.hashedBody)) as T;
+  }
+
+  /** As `read`, but an answer that cannot be read gives nothing: its caller reads it again itself. */
+  private readOrNothing<T>(answer: EncryptedResponse): T | undefined {
+    try {
+      return this.read<T>(answer);
+    } catch {
+      return undefined;
+    }
+  }
+
   // Identity
 
   getUser(): Observable<UserIdentity | 'false'> {
@@ -78,7 +280,7 @@ export class AuthService {
   }
 
   cacheUser(value: unknown): void {
-    if (value !== null && typeof value === 'object') this.store.set(StoredKeys.user, JSON.stringify(value));
+    if (isRecord(value)) this.store.set(StoredKeys.user, JSON.stringify(value));
   }
 
   setUserDetails(details: UserDetails): void {
@@ -105,12 +307,13 @@ export class AuthService {
     void this.closeAllModals();
     const known = this.store.has(StoredKeys.msisdn) || this.store.has(StoredKeys.name);
     if (!this.store.has(StoredKeys.user) || !known) return;
+    const failed = (error: unknown) => console.error('Error removing items or navigating to /pin', error);
     try {
       this.store.remove(StoredKeys.user);
-      void this.navCtrl.navigateRoot('/pin');
+      this.navCtrl.navigateRoot('/pin').catch(failed);
       this.destroyActivityListener();
     } catch (error) {
-      console.error('Error removing items or navigating to /pin', error);
+      failed(error);
     }
   }
 
@@ -119,15 +322,16 @@ export class AuthService {
     void this.closeAllModals();
     const stored = [StoredKeys.msisdn, StoredKeys.name, StoredKeys.user].some((key) => this.store.has(key));
     if (!stored) return;
+    const failed = (error: unknown) => console.error('Error removing items', error);
     try {
       [StoredKeys.msisdn, StoredKeys.name, StoredKeys.user, StoredKeys.otpAuth].forEach((key) =>
         this.store.remove(key),
       );
       this.user = { ...EMPTY_IDENTITY };
-      void this.navCtrl.navigateRoot('/login');
+      this.navCtrl.navigateRoot('/login').catch(failed);
       this.destroyActivityListener();
     } catch (error) {
-      console.error('Error removing items', error);
+      failed(error);
     }
   }
 
@@ -149,3 +353,12 @@ export class AuthService {
   }
 }
 
+/** The customer record of a PIN check entry: sent as JSON text; anything but a record counts as none. */
+function parseCustomer(customer: unknown): UserDetails | undefined {
+  try {
+    const value: unknown = typeof customer === 'string' ? JSON.parse(customer) : customer;
+    return isRecord(value) ? (value as UserDetails) : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -39,6 +39,12 @@ export function aesDecrypt(cipherText: string, key: Uint8Array): string {
   return bytesToUtf8(ecb(key).decrypt(base64ToBytes(cipherText)));
 }
 
+/** A count given as a number or as a decimal text; anything else counts as 0. */
+function countOf(count: unknown): number {
+  const value = typeof count === 'string' && /^\s*\d+(\.\d*)?\s*$/.test(count) ? Number(count) : count;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.ceil(value) : 0;
+}
+
 /**
  * Stateless helpers beneath the field cipher, and the picker that takes the field key and the token
  * credentials out of the carrier texts of the remote configuration.
@@ -48,7 +54,8 @@ export class CryptoUtil {
   private static readonly keyPositions: readonly number[] = appSettings.keyPositions;
 
   static readonly aes = {
-    decrypt(cipherText: string, secretKey: string | null | undefined): string {
+    decrypt(cipherText: string | null | undefined, secretKey: string | null | undefined): string {
+      if (!cipherText) throw new Error('Nothing to decrypt');
       if (!secretKey) throw new Error('No decryption key');
       return aesDecrypt(cipherText, utf8ToBytes(secretKey));
     },
@@ -56,9 +63,9 @@ export class CryptoUtil {
 
   static readonly custom = {
     decrypt(carrier: string | null | undefined, count: unknown): string {
-      const wanted = Number(count);
-      if (!carrier || count === null || count === '' || !Number.isFinite(wanted)) return '';
-      const taken = Math.min(Math.trunc(wanted), CryptoUtil.keyPositions.length);
+      if (typeof carrier !== 'string') return '';
+      // The table has 24 entries: a larger count takes all of them.
+      const taken = Math.min(countOf(count), CryptoUtil.keyPositions.length);
       let result = '';
       for (let i = 0; i < taken; i++) result += carrier.charAt(CryptoUtil.keyPositions[i]);
       return result;

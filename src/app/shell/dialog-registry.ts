@@ -46,7 +46,7 @@ export const DIALOG_REGISTRY = {
   },
   SelectOtherAccountComponent: {
     selector: 'app-select-other-account',
-    inputs: [],
+    inputs: ['accountTo'],
     load: () => import('../dialogs/select-other-account/select-other-account.component').then((m) => m.SelectOtherAccountComponent),
   },
   SelectSavingsAccountComponent: {
@@ -71,7 +71,7 @@ export const DIALOG_REGISTRY = {
   },
   SelectLoanToApplyComponent: {
     selector: 'app-select-loan-to-apply',
-    inputs: ['getEloanTypes'],
+    inputs: ['getEloanTypes', 'type', 'accountType'],
     load: () => import('../dialogs/select-loan-to-apply/select-loan-to-apply.component').then((m) => m.SelectLoanToApplyComponent),
   },
   EnterAmountPinComponent: {

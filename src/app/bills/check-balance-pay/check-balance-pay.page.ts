@@ -1,10 +1,50 @@
 import { Component, Input } from '@angular/core';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { DialogBase } from '../../dialogs/dialog-base';
+import { STANDARD_DIALOG_HEADER } from '../../dialogs/kit/standard-dialog';
+
+/** Whether the member wants the balance of a KPLC postpaid account or to pay it; there is no Close. */
 @Component({
   selector: 'app-check-balance-pay',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton],
+  template:
+    STANDARD_DIALOG_HEADER +
+    `
+<ion-content class="ion-padding">
+  <p class="action-text" [innerHTML]="data"></p>
+</ion-content>
+<ion-footer class="ion-padding">
+  <ion-grid>
+    <ion-row>
+      <ion-col size="6"><ion-button expand="block" color="secondary" (click)="checkBalance()">Check Balance</ion-button></ion-col>
+      <ion-col size="6"><ion-button expand="block" color="primary" (click)="pay()">Pay</ion-button></ion-col>
+    </ion-row>
+  </ion-grid>
+</ion-footer>`,
+  styles: '.action-text { font-weight: bold; color: black; }',
 })
-export class CheckBalancePayPage {
-  @Input() data: unknown;
+export class CheckBalancePayPage extends DialogBase {
+  /** The question, an HTML text. */
+  @Input() data?: string;
+
+  readonly heading = 'Choose Action';
+
+  checkBalance(): Promise<boolean> {
+    return this.answer({ selection: 'checkBal' });
+  }
+
+  pay(): Promise<boolean> {
+    return this.answer({ selection: 'pay' });
+  }
 }

@@ -1,9 +1,22 @@
 import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import {
+  FIXED_CHOICE_IMPORTS,
+  FIXED_CHOICE_TEMPLATE,
+  FixedChoiceDialog,
+} from '../../dialogs/kit/fixed-choice-dialog';
+
+/** How a bill is paid: by M-Pesa STK push or from a Sacco account. */
 @Component({
   selector: 'app-payment-options',
-  template: '',
+  imports: FIXED_CHOICE_IMPORTS,
+  template: FIXED_CHOICE_TEMPLATE,
 })
-export class PaymentOptionsPage {
+export class PaymentOptionsPage extends FixedChoiceDialog {
+  readonly heading = 'Choose Payment Option';
+  readonly choiceLabel = 'Select Payment Option';
+  readonly choices = [
+    { label: 'Safaricom-Mpesa', value: 'mpesa' },
+    { label: 'Sacco Account', value: 'sacco' },
+  ];
 }

@@ -1,10 +1,51 @@
 import { Component, Input } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { PickerDialog } from '../../dialogs/kit/picker-dialog';
+import {
+  STANDARD_DIALOG_FOOTER,
+  STANDARD_DIALOG_HEADER,
+  STANDARD_DIALOG_IMPORTS,
+} from '../../dialogs/kit/standard-dialog';
+import { PaymentItem } from './payment-item';
+
+/** A bill type from a list of payment items; answers its `paymentCode`. */
 @Component({
   selector: 'app-select-payment-item',
-  template: '',
+  imports: [...STANDARD_DIALOG_IMPORTS, IonItem, IonSelect, IonSelectOption],
+  template:
+    STANDARD_DIALOG_HEADER +
+    `
+<ion-content class="ion-padding">
+  <ion-item>
+    <ion-select label="Select Bill Type" labelPlacement="floating" required interface="alert" [interfaceOptions]="popup"
+                [value]="chosen()" (ionChange)="choose($event.detail.value)">
+      @for (item of paymentItems || []; track $index) {
+        <ion-select-option [value]="item.paymentCode">{{ item.paymentitemname }}</ion-select-option>
+      }
+    </ion-select>
+  </ion-item>
+</ion-content>
+` +
+    STANDARD_DIALOG_FOOTER,
 })
-export class SelectPaymentItemPage {
-  @Input() paymentItems: unknown;
+export class SelectPaymentItemPage extends PickerDialog<string> {
+  @Input() paymentItems?: readonly PaymentItem[];
+  /** The title; no opener sets it. */
+  type = '';
+
+  override readonly continueLabel = 'Continue ';
+  readonly popup = { header: 'Select Bill Type', message: 'Select bill type', cssClass: 'customSelect' };
+
+  get heading(): string {
+    return this.type;
+  }
+
+  override continueEnabled(): boolean {
+    return this.chosen() !== undefined;
+  }
+
+  close(): Promise<boolean> {
+    return this.answer({ paymentCode: this.chosen() });
+  }
 }

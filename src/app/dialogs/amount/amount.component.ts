@@ -1,10 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { ENTRY_DIALOG_IMPORTS } from '../entry-dialog/entry-dialog';
+import { AmountDialog } from './amount-dialog';
+
 @Component({
   selector: 'app-amount',
-  template: '',
+  templateUrl: '../entry-dialog/entry-dialog.html',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class AmountComponent {
-  @Input() type: unknown;
-}
+export class AmountComponent extends AmountDialog {}

@@ -1,10 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { AmountDialog } from '../amount/amount-dialog';
+import { ENTRY_DIALOG_IMPORTS } from '../entry-dialog/entry-dialog';
+
 @Component({
   selector: 'app-enter-savings-amount',
-  template: '',
+  templateUrl: '../entry-dialog/entry-dialog.html',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class EnterSavingsAmountComponent {
-  @Input() type: unknown;
-}
+export class EnterSavingsAmountComponent extends AmountDialog {}

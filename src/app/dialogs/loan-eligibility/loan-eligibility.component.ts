@@ -1,11 +1,18 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
+
+/** The account whose loan eligibility to check. */
 @Component({
   selector: 'app-loan-eligibility',
-  template: '',
+  imports: ACCOUNT_LIST_IMPORTS,
+  template: ACCOUNT_LIST_TEMPLATE,
 })
-export class LoanEligibilityComponent {
-  @Input() accounts: unknown;
-  @Input() accountType: unknown;
+export class LoanEligibilityComponent extends AccountListPicker {
+  readonly heading = 'Check Loan Eligibility';
+  readonly selectLabel = 'Loan Eligibility';
+
+  emptyMessage(kind: string): string {
+    return ` Ther is no ${kind} Account found. `;
+  }
 }

@@ -1,11 +1,29 @@
 import { Component, Input } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { FIXED_CHOICE_IMPORTS, FIXED_CHOICE_TEMPLATE, FixedChoiceDialog } from '../kit/fixed-choice-dialog';
+
+/** Whether a cash withdrawal goes to the member's own phone or to another phone. */
 @Component({
   selector: 'app-phone-no-select',
-  template: '',
+  imports: FIXED_CHOICE_IMPORTS,
+  template: FIXED_CHOICE_TEMPLATE,
 })
-export class PhoneNoSelectPage {
-  @Input() type: unknown;
-  @Input() data: unknown;
+export class PhoneNoSelectPage extends FixedChoiceDialog {
+  /** The title. */
+  @Input() type = '';
+  /** The label of the choice. */
+  @Input() data = '';
+
+  readonly choices = [
+    { label: 'Own Phone', value: 'own' },
+    { label: 'Other Phone', value: 'other' },
+  ];
+
+  get heading(): string {
+    return this.type;
+  }
+
+  get choiceLabel(): string {
+    return this.data;
+  }
 }

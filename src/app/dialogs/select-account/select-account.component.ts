@@ -1,14 +1,176 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
-// Placeholder until this dialog is built.
+import { AccountsService } from '../../core/accounts.service';
+import { AuthService } from '../../core/auth.service';
+import { MemberAccount } from '../../core/service-records';
+import { DialogBase } from '../dialog-base';
+import { AccountVerificationResponse } from './account-verification';
+
+const NOT_VERIFIED = 'Could not verify account';
+
+/**
+ * Picks the account a journey acts on from the member's list, or, in verify mode, takes a typed
+ * destination account and has the service confirm its owner. Answers {account} or {closed: true}.
+ */
 @Component({
   selector: 'app-select-account',
-  template: '',
+  templateUrl: './select-account.component.html',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', './select-account.component.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonRow,
+    IonFooter,
+    IonButton,
+  ],
 })
-export class SelectAccountComponent {
-  @Input() type: unknown;
-  @Input() sourceLabel: unknown;
-  @Input() accounts: unknown;
-  @Input() accountType: unknown;
-  @Input() shouldVerify: unknown;
+export class SelectAccountComponent extends DialogBase implements OnInit {
+  /** The dialog's title; "Repay Loan" also shows each account's balance. */
+  @Input() type?: string;
+  @Input() sourceLabel?: string;
+  /** False when the list could not be fetched. */
+  @Input() accounts?: MemberAccount[] | false | null;
+  /** The kind of account named when there is none. */
+  @Input() accountType?: string;
+  @Input() shouldVerify?: boolean;
+
+  private readonly authService = inject(AuthService);
+  private readonly accountsService = inject(AccountsService);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  readonly myAccount = signal('');
+  readonly verified = signal(false);
+  readonly verifiedMessage = signal<string | undefined>(undefined);
+  showBalance = false;
+
+  readonly customAlertOptions = {
+    header: 'Account Selection',
+    message: 'Select desired account',
+    cssClass: 'customSelect',
+  };
+
+  ngOnInit(): void {
+    this.showBalance = this.type === 'Repay Loan';
+  }
+
+  accountList(): MemberAccount[] {
+    return Array.isArray(this.accounts) ? this.accounts : [];
+  }
+
+  hasAccounts(): boolean {
+    return this.accountList().length > 0;
+  }
+
+  emptyListText(): string {
+    return ' There is no ' + (this.accountType ?? '') + ' account found. ';
+  }
+
+  /** The line under an option's name: the number, and the balance when repaying a loan. */
+  optionDetail(account: MemberAccount): string {
+    return account.accountNo + (this.showBalance ? ' - KShs. ' + account.balance : '');
+  }
+
+  canContinue(): boolean {
+    if (!this.hasAccounts()) return false;
+    return this.shouldVerify ? this.verified() : this.myAccount() !== '';
+  }
+
+  onSelect(accountNo: string | null | undefined): void {
+    this.myAccount.set(accountNo ?? '');
+    this.onChange();
+  }
+
+  onChange(): void {
+    this.verified.set(false);
+  }
+
+  /** Any edit of the typed number needs a new check before the dialog may answer it. */
+  onType(text: string | null | undefined): void {
+    this.myAccount.set(text ?? '');
+    this.verified.set(false);
+  }
+
+  onVerify(): void {
+    if (this.shouldVerify) void this.verifyAccount(this.myAccount());
+  }
+
+  onSubmit(): void {
+    if (!this.canContinue()) return;
+    void this.answer({ account: this.myAccount() });
+  }
+
+  onClose(): void {
+    void this.answer({ closed: true });
+  }
+
+  async verifyAccount(accountNo: string): Promise<void> {
+    const outcome = await this.checkDestination(accountNo);
+    // An answer for a number the member has since changed says nothing about the one now typed.
+    if (accountNo !== this.myAccount()) return;
+    this.verifiedMessage.set(outcome.message);
+    this.verified.set(outcome.verified);
+  }
+
+  private async checkDestination(accountNo: string): Promise<{ verified: boolean; message: string }> {
+    let answer;
+    try {
+      const { token } = await firstValueFrom(this.authService.authToken());
+      const loading = await this.loadingCtrl.create();
+      await loading.present();
+      try {
+        answer = await firstValueFrom(this.accountsService.verifyAccount(accountNo, token));
+      } finally {
+        await loading.dismiss();
+      }
+    } catch {
+      return { verified: false, message: NOT_VERIFIED };
+    }
+    const response = this.read(answer?.hashedBody);
+    switch (response?.responseCode) {
+      case '000':
+      case '00': {
+        const owner = response.accountDetails?.OwnerName;
+        // Without an owner's name there is nothing for the member to confirm.
+        if (!owner) return { verified: false, message: NOT_VERIFIED };
+        return { verified: true, message: 'Confirm destination account for ' + owner };
+      }
+      case '22':
+        return { verified: false, message: response.errorString ?? NOT_VERIFIED };
+      default:
+        return { verified: false, message: NOT_VERIFIED };
+    }
+  }
+
+  private read(cipherText: string | undefined): AccountVerificationResponse | undefined {
+    if (!cipherText) return undefined;
+    try {
+      const response: unknown = JSON.parse(this.authService.decrypt(cipherText));
+      return response !== null && typeof response === 'object'
+        ? (response as AccountVerificationResponse)
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
 }

@@ -1,11 +1,24 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { MemberAccount } from '../../core/service-records';
+import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
+
+/** The account an airtime purchase is paid from. */
 @Component({
   selector: 'app-select-airtime-account',
-  template: '',
+  imports: ACCOUNT_LIST_IMPORTS,
+  template: ACCOUNT_LIST_TEMPLATE,
 })
-export class SelectAirtimeAccountComponent {
-  @Input() accounts: unknown;
-  @Input() accountType: unknown;
+export class SelectAirtimeAccountComponent extends AccountListPicker {
+  readonly heading = 'Buy Airtime';
+  readonly selectLabel = 'Select Account';
+  override readonly hasClose = true;
+
+  override optionText(account: MemberAccount): string {
+    return `${account.accountName} `;
+  }
+
+  emptyMessage(kind: string): string {
+    return ` There is no ${kind} Account found. `;
+  }
 }

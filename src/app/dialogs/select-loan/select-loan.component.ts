@@ -1,11 +1,19 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
+
+/** The loan to repay. */
 @Component({
   selector: 'app-select-loan',
-  template: '',
+  imports: ACCOUNT_LIST_IMPORTS,
+  template: ACCOUNT_LIST_TEMPLATE,
 })
-export class SelectLoanComponent {
-  @Input() accounts: unknown;
-  @Input() accountType: unknown;
+export class SelectLoanComponent extends AccountListPicker {
+  readonly heading = 'Repay Loan';
+  readonly selectLabel = 'Loan Type';
+  override readonly continueLabel = 'Repay Loan ';
+
+  emptyMessage(kind: string): string {
+    return ` There is no ${kind} account found. `;
+  }
 }

@@ -1,11 +1,19 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
 
-// Placeholder until this dialog is built.
+import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
+
+/** The savings account to deposit to. */
 @Component({
   selector: 'app-select-savings-account',
-  template: '',
+  imports: ACCOUNT_LIST_IMPORTS,
+  template: ACCOUNT_LIST_TEMPLATE,
 })
-export class SelectSavingsAccountComponent {
-  @Input() accounts: unknown;
-  @Input() accountType: unknown;
+export class SelectSavingsAccountComponent extends AccountListPicker {
+  readonly heading = 'Account Deposit';
+  readonly selectLabel = 'Account Type';
+  override readonly continueLabel = 'Proceed ';
+
+  emptyMessage(kind: string): string {
+    return ` Ther is no ${kind} Account found. `;
+  }
 }

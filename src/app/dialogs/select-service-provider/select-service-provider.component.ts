@@ -1,9 +1,41 @@
 import { Component } from '@angular/core';
+import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { PickerDialog } from '../kit/picker-dialog';
+import {
+  STANDARD_DIALOG_FOOTER,
+  STANDARD_DIALOG_HEADER,
+  STANDARD_DIALOG_IMPORTS,
+} from '../kit/standard-dialog';
+
+/** The mobile network of an airtime purchase; answers its name as `serviceProvider`. */
 @Component({
   selector: 'app-select-service-provider',
-  template: '',
+  imports: [...STANDARD_DIALOG_IMPORTS, IonItem, IonSelect, IonSelectOption],
+  template:
+    STANDARD_DIALOG_HEADER +
+    `
+<ion-content class="ion-padding">
+  @if (serviceProviders) {
+    <ion-item>
+      <ion-select label="Select Service Provider" [value]="chosen()" (ionChange)="choose($event.detail.value)">
+        @for (provider of serviceProviders; track provider) {
+          <ion-select-option [value]="provider">{{ provider }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  }
+</ion-content>
+` +
+    STANDARD_DIALOG_FOOTER,
 })
-export class SelectServiceProviderComponent {
+export class SelectServiceProviderComponent extends PickerDialog<string> {
+  readonly heading = 'Airtime Purchase';
+  /** Kenya's mobile networks, the largest first. */
+  serviceProviders?: readonly string[] = ['Safaricom', 'Airtel', 'Telkom'];
+
+  close(): Promise<boolean> {
+    const provider = this.chosen();
+    return this.answer(provider === undefined ? {} : { serviceProvider: provider });
+  }
 }

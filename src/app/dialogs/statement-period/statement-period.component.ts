@@ -1,10 +1,75 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { DatePicker, shortDateText } from '../../platform/date-picker';
+import { DialogBase } from '../dialog-base';
+
+/** A picked day as the statement request sends it: "MM-dd-yyyy". */
+function requestText(day: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(day.getMonth() + 1)}-${pad(day.getDate())}-${day.getFullYear()}`;
+}
+
+type PeriodEnd = 'start' | 'end';
+
+/**
+ * Asks for the first and last day of a full statement. Answers {startDate, endDate, dateFrom, dateTo}
+ * with the days picked so far (request form and display form), or {closed: true}.
+ */
 @Component({
   selector: 'app-statement-period',
-  template: '',
+  templateUrl: './statement-period.component.html',
+  styleUrls: ['../entry-dialog/dialog-frame.scss', './statement-period.component.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
 })
-export class StatementPeriodComponent {
-  @Input() startDate: unknown;
+export class StatementPeriodComponent extends DialogBase {
+  /** The first day in request form. */
+  @Input() startDate?: string;
+  endDate?: string;
+  readonly dateFrom = signal<string | undefined>(undefined);
+  readonly dateTo = signal<string | undefined>(undefined);
+
+  private readonly datePicker = inject(DatePicker);
+
+  pickStart(): Promise<void> {
+    return this.pick('start');
+  }
+
+  pickEnd(): Promise<void> {
+    return this.pick('end');
+  }
+
+  onClose(): void {
+    void this.answer({ closed: true });
+  }
+
+  close(): void {
+    const period = {
+      startDate: this.startDate,
+      endDate: this.endDate,
+      dateFrom: this.dateFrom(),
+      dateTo: this.dateTo(),
+    };
+    // A day not picked is left out of the answer.
+    void this.answer(Object.fromEntries(Object.entries(period).filter(([, value]) => value !== undefined)));
+  }
+
+  /** Every press starts the picker on today, not on the day picked before. */
+  private async pick(end: PeriodEnd): Promise<void> {
+    let day: Date | undefined;
+    try {
+      day = await this.datePicker.pick({ date: new Date(), okText: 'Save Date', todayText: 'Set Today' });
+    } catch (error) {
+      console.error(`Error occurred while getting ${end} date: `, error);
+      return;
+    }
+    if (!day) return;
+    if (end === 'start') {
+      this.startDate = requestText(day);
+      this.dateFrom.set(shortDateText(day));
+    } else {
+      this.endDate = requestText(day);
+      this.dateTo.set(shortDateText(day));
+    }
+  }
 }

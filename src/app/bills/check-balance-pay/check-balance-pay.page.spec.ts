@@ -1,0 +1,36 @@
+import { openDialog } from '../../dialogs/kit/dialog-harness';
+import { CheckBalancePayPage } from './check-balance-pay.page';
+
+describe('check balance or pay', () => {
+  it('shows "Choose Action", the question in bold, and only the two action buttons', async () => {
+    const h = await openDialog(CheckBalancePayPage, { data: 'Choose your desired action' });
+
+    expect(h.text('ion-title')).toBe('Choose Action');
+    const question = h.element.querySelector('ion-content p')!;
+    expect(question.textContent).toBe('Choose your desired action');
+    expect(getComputedStyle(question).fontWeight).toBe('bold');
+    expect(h.buttonLabels()).toEqual(['Check Balance', 'Pay']);
+  });
+
+  it.each([
+    { button: 'Check Balance', selection: 'checkBal' },
+    { button: 'Pay', selection: 'pay' },
+  ])('"$button" answers {selection: "$selection"}', async ({ button, selection }) => {
+    const h = await openDialog(CheckBalancePayPage, { data: 'Choose your desired action' });
+
+    await h.press(button);
+
+    expect(h.answers).toStrictEqual([{ selection }]);
+  });
+
+  it('shows formatting markup of the question and drops what could run', async () => {
+    const h = await openDialog(CheckBalancePayPage, {
+      data: '<b>Choose</b> now<img src="x" onerror="window.ran = true"><script>window.ran = true</script>',
+    });
+
+    const question = h.element.querySelector('ion-content p')!;
+    expect(question.querySelector('b')?.textContent).toBe('Choose');
+    expect(question.querySelector('script')).toBeNull();
+    expect(question.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+});

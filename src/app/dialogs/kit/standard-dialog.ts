@@ -1,0 +1,42 @@
+import { Directive } from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { DialogBase } from '../dialog-base';
+
+/**
+ * A dialog in the kit's layout: a centred title, the content, and a footer with a full-width "Close"
+ * above the full-width continue button. Subclasses give the texts and what continuing answers.
+ */
+@Directive()
+export abstract class StandardDialog extends DialogBase {
+  abstract readonly heading: string;
+  readonly continueLabel: string = 'Continue';
+  readonly hasClose: boolean = true;
+
+  continueEnabled(): boolean {
+    return true;
+  }
+
+  onClose(): Promise<boolean> {
+    return this.answer({ closed: true });
+  }
+
+  abstract close(): Promise<boolean>;
+}
+
+export const STANDARD_DIALOG_HEADER = `
+<ion-header>
+  <ion-toolbar>
+    <ion-title class="ion-text-center">{{ heading }}</ion-title>
+  </ion-toolbar>
+</ion-header>`;
+
+export const STANDARD_DIALOG_FOOTER = `
+<ion-footer class="ion-padding">
+  @if (hasClose) {
+    <ion-button expand="block" color="danger" (click)="onClose()">Close</ion-button>
+  }
+  <ion-button expand="block" color="success" fill="solid" [disabled]="!continueEnabled()" (click)="close()">{{ continueLabel }}</ion-button>
+</ion-footer>`;
+
+export const STANDARD_DIALOG_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton];

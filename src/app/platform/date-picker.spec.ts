@@ -1,0 +1,134 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+
+import { DialogHarness } from '../dialogs/entry-dialog/dialog-harness';
+import { DatePicker, shortDateText } from './date-picker';
+import { WebDatePickerComponent } from './web-date-picker/web-date-picker.component';
+
+describe('date picker', () => {
+  describe('display text of a picked day', () => {
+    it.each([
+      ['en-US', new Date(2024, 2, 1), 'Mar-1-2024'],
+      ['en-GB', new Date(2025, 10, 23), 'Nov-23-2025'],
+      ['en-US', new Date(2024, 0, 5), 'Jan-5-2024'],
+      ['fr-FR', new Date(2024, 2, 1), 'mars-1-2024'],
+    ])('on a %s device, %s reads %j', (language, day, text) => {
+      expect(shortDateText(day, language)).toBe(text);
+    });
+
+    it("uses the device's language by default", () => {
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-FR');
+      expect(shortDateText(new Date(2024, 2, 1))).toBe('mars-1-2024');
+      vi.restoreAllMocks();
+    });
+  });
+
+  describe('DatePicker', () => {
+    it.each([
+      ['a confirmed day', { data: new Date(2024, 2, 1), role: 'confirm' }, new Date(2024, 2, 1)],
+      ['a cancel', { data: undefined, role: 'cancel' }, undefined],
+      ['the back button', { data: undefined, role: 'backdrop' }, undefined],
+      ['a sign-out', { data: { dimissedBy: 'logout' }, role: undefined }, undefined],
+    ])('answers %s as %s', async (_case, detail, expected) => {
+      const modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => detail) };
+      const create = vi.fn(async () => modal);
+      TestBed.configureTestingModule({
+        providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+      });
+      const options = { date: new Date(2026, 11, 28), okText: 'Save Date', todayText: 'Set Today' };
+
+      await expect(TestBed.inject(DatePicker).pick(options)).resolves.toEqual(expected);
+      expect(create).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ component: WebDatePickerComponent, componentProps: options }),
+      );
+      expect(modal.present).toHaveBeenCalledOnce();
+    });
+
+    it('fails when the calendar cannot be shown', async () => {
+      const create = vi.fn(async () => Promise.reject(new Error('no overlay')));
+      TestBed.configureTestingModule({
+        providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+      });
+      await expect(TestBed.inject(DatePicker).pick({ date: new Date(), okText: 'OK' })).rejects.toThrow(
+        'no overlay',
+      );
+    });
+  });
+
+  describe('calendar dialog', () => {
+    // The calendar watches its own visibility, which jsdom cannot tell.
+    beforeEach(() =>
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe = vi.fn();
+          unobserve = vi.fn();
+          disconnect = vi.fn();
+        },
+      ),
+    );
+    afterEach(() => vi.unstubAllGlobals());
+
+    async function open(inputs: Partial<WebDatePickerComponent>) {
+      const dismiss = vi.fn(async () => true);
+      const harness = await DialogHarness.create(WebDatePickerComponent, { dismiss }, inputs);
+      const calendar = harness.element.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+      return { harness, dismiss, calendar };
+    }
+
+    it('is a date-only calendar on the given day with the given button texts', async () => {
+      const { harness, calendar } = await open({
+        date: new Date(2025, 10, 23),
+        okText: 'Save Date',
+        todayText: 'Set Today',
+      });
+      expect(calendar.presentation).toBe('date');
+      expect(calendar.value).toBe('2025-11-23');
+      expect(harness.button('Save Date')).toBeTruthy();
+      expect(harness.button('Set Today')).toBeTruthy();
+    });
+
+    it('has no today button unless asked for one', async () => {
+      const { harness } = await open({ date: new Date(2025, 10, 23), okText: 'OK' });
+      expect(harness.element.querySelector('.today')).toBeNull();
+    });
+
+    it.each([
+      ['the start day untouched', undefined, new Date(2024, 2, 1)],
+      ['a day chosen in the calendar', '2024-02-29', new Date(2024, 1, 29)],
+      ['a chosen day with a time', '2025-12-31T23:30:00', new Date(2025, 11, 31)],
+    ])('confirming %s answers that local day', async (_case, chosen, expected) => {
+      const { harness, dismiss, calendar } = await open({
+        date: new Date(2024, 2, 1, 15, 45),
+        okText: 'Save Date',
+      });
+      if (chosen) calendar.dispatchEvent(new CustomEvent('ionChange', { detail: { value: chosen } }));
+      await harness.press('Save Date');
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith(expected, 'confirm');
+    });
+
+    it('the today button moves the calendar to today, and confirming answers today', async () => {
+      const { harness, dismiss, calendar } = await open({
+        date: new Date(2020, 5, 1),
+        okText: 'Save Date',
+        todayText: 'Set Today',
+      });
+      await harness.press('Set Today');
+      const today = new Date();
+      const todayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+      const pad = (value: number) => String(value).padStart(2, '0');
+      expect(calendar.value).toBe(
+        `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+      );
+      await harness.press('Save Date');
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith(todayStart, 'confirm');
+    });
+
+    it('cancelling answers no day', async () => {
+      const { harness, dismiss } = await open({ date: new Date(2024, 2, 1), okText: 'Save Date' });
+      await harness.press('Cancel');
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'cancel');
+    });
+  });
+});

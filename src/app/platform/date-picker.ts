@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+export interface DatePickOptions {
+  /** The day the picker starts on. */
+  date: Date;
+  /** Text of the confirm button. */
+  okText: string;
+  /** Text of a button that moves the picker to today; no such button without it. */
+  todayText?: string;
+}
+
+/** How the calendar dialog closes when the member confirms a day. */
+export const DAY_CONFIRMED = 'confirm';
+
+/**
+ * A date-only picker in the light theme. The shell has no native date-picker plugin, so the phone shows
+ * the same small calendar dialog as the browser; a plugin would answer here instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class DatePicker {
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Answers the chosen day, or no day when the member cancels, or fails. */
+  async pick(options: DatePickOptions): Promise<Date | undefined> {
+    const { WebDatePickerComponent } = await import('./web-date-picker/web-date-picker.component');
+    const modal = await this.modalCtrl.create({
+      component: WebDatePickerComponent,
+      componentProps: { ...options },
+      cssClass: 'customModalStyle',
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<unknown>();
+    return role === DAY_CONFIRMED && data instanceof Date ? data : undefined;
+  }
+}
+
+/** A picked day for the member to read: short month name in the device's language, day, year ("Mar-1-2024"). */
+export function shortDateText(day: Date, language: string = navigator.language): string {
+  const month = new Intl.DateTimeFormat(language || undefined, { month: 'short' }).format(day);
+  return `${month}-${day.getDate()}-${day.getFullYear()}`;
+}

@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonButtons, IonDatetime, IonFooter, IonToolbar, ModalController } from '@ionic/angular';
+
+import { DAY_CONFIRMED } from '../date-picker';
+
+/** The calendar's value for a local day: "yyyy-MM-dd". */
+function isoDay(day: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The local day of a calendar value ("yyyy-MM-dd", maybe followed by a time). */
+function localDay(value: string): Date {
+  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/** The calendar dialog behind `DatePicker`: it answers the confirmed day with the role "confirm". */
+@Component({
+  selector: 'app-web-date-picker',
+  templateUrl: './web-date-picker.component.html',
+  styleUrl: './web-date-picker.component.scss',
+  imports: [IonDatetime, IonFooter, IonToolbar, IonButtons, IonButton],
+})
+export class WebDatePickerComponent implements OnInit {
+  @Input() date = new Date();
+  @Input() okText = 'OK';
+  @Input() todayText?: string;
+  /** The picker's own overlay element, set by Ionic on the instance it creates. */
+  modal?: HTMLIonModalElement;
+
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly shownDay = signal('');
+
+  ngOnInit(): void {
+    this.shownDay.set(isoDay(this.date));
+  }
+
+  onChange(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string' && value) this.shownDay.set(value.slice(0, 10));
+  }
+
+  showToday(): void {
+    this.shownDay.set(isoDay(new Date()));
+  }
+
+  confirm(): void {
+    void this.close(localDay(this.shownDay()), DAY_CONFIRMED);
+  }
+
+  cancel(): void {
+    void this.close(undefined, 'cancel');
+  }
+
+  private close(day: Date | undefined, role: string): Promise<boolean> {
+    return this.modal ? this.modal.dismiss(day, role) : this.modalCtrl.dismiss(day, role);
+  }
+}
