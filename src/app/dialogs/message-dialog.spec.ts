@@ -1,9 +1,8 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { Type } from '@angular/core';
 
 import { ConfirmComponent } from './confirm/confirm.component';
 import { ErrorComponent } from './error/error.component';
+import { openDialog } from './kit/dialog-harness';
 import { SuccessComponent } from './success/success.component';
 
 type ResultDialog = ConfirmComponent | SuccessComponent | ErrorComponent;
@@ -22,20 +21,9 @@ const DIALOGS: DialogCase[] = [
   { name: 'error', component: ErrorComponent, input: 'message', textSelector: '.dialog-text' },
 ];
 
-/** Opens the dialog as Ionic does: the opener's values are copied onto the instance before it renders. */
 async function open(dialog: DialogCase, text?: string) {
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { dismiss: vi.fn() } }],
-  });
-  const fixture = TestBed.createComponent(dialog.component);
-  const dismiss = vi.fn().mockResolvedValue(true);
-  Object.assign(fixture.componentInstance, { modal: { dismiss }, [dialog.input]: text });
-  fixture.detectChanges();
-  await fixture.whenStable();
-  const element = fixture.nativeElement as HTMLElement;
-  const button = (label: string) =>
-    Array.from(element.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === label) as HTMLElement;
-  return { element, text: element.querySelector(dialog.textSelector) as HTMLElement, dismiss, button };
+  const harness = await openDialog<ResultDialog>(dialog.component, { [dialog.input]: text });
+  return { harness, element: harness.element, text: harness.element.querySelector(dialog.textSelector) as HTMLElement };
 }
 
 describe('result dialogs', () => {
@@ -45,9 +33,9 @@ describe('result dialogs', () => {
     ['success', 'Close', { closed: true }],
     ['error', 'Close', { closed: true }],
   ])('%s answers its "%s" with %j', async (name, label, record) => {
-    const dialog = await open(DIALOGS.find((d) => d.name === name)!, 'Send?');
-    dialog.button(label).click();
-    expect(dialog.dismiss).toHaveBeenCalledExactlyOnceWith(record);
+    const { harness } = await open(DIALOGS.find((d) => d.name === name)!, 'Send?');
+    await harness.press(label);
+    expect(harness.answers).toEqual([record]);
   });
 
   it.each([
@@ -55,8 +43,8 @@ describe('result dialogs', () => {
     ['success', 'Successful'],
     ['error', 'Error!'],
   ])('%s shows its title "%s"', async (name, title) => {
-    const dialog = await open(DIALOGS.find((d) => d.name === name)!);
-    expect(dialog.element.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+    const { element } = await open(DIALOGS.find((d) => d.name === name)!);
+    expect(element.querySelector('ion-title')?.textContent?.trim()).toBe(title);
   });
 
   describe.each(DIALOGS)('$name text', (dialog) => {
