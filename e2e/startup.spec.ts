@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/standin';
 
-const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8')).clientsAppConfiguration as Record<string, string>;
+const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8'))
+  .clientsAppConfiguration as Record<string, string>;
 
 const menuLogo = (page: Page) => page.locator('ion-menu img.menu-logo');
 const menuEmail = (page: Page) => page.locator('ion-menu .menu-email');
@@ -17,7 +18,10 @@ async function start(page: Page): Promise<void> {
 }
 
 const themeColour = (page: Page, name: string) =>
-  page.evaluate((variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(), `--ion-color-${name}`);
+  page.evaluate(
+    (variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(),
+    `--ion-color-${name}`,
+  );
 
 test('the app starts against the stand-in and shows the login route', async ({ page, standin }) => {
   await page.goto('/');
@@ -64,14 +68,26 @@ test.describe('field key of later requests', () => {
       await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
       configured();
       await expect
-        .poll(async () => (await standin.requests()).filter((r) => ['appMessages', 'appFlyers'].includes(r.path)).map((r) => [r.path, r.status, r.keyUsed]))
-        .toEqual(expect.arrayContaining([['appMessages', 200, keyUsed], ['appFlyers', 200, keyUsed]]));
+        .poll(async () =>
+          (await standin.requests())
+            .filter((r) => ['appMessages', 'appFlyers'].includes(r.path))
+            .map((r) => [r.path, r.status, r.keyUsed]),
+        )
+        .toEqual(
+          expect.arrayContaining([
+            ['appMessages', 200, keyUsed],
+            ['appFlyers', 200, keyUsed],
+          ]),
+        );
     });
   }
 });
 
 test.describe('version rule', () => {
-  test('a newer version with forceUpdate 1 shows the update message and leaves the app', async ({ page, standin }) => {
+  test('a newer version with forceUpdate 1 shows the update message and leaves the app', async ({
+    page,
+    standin,
+  }) => {
     await standin.reset({ config: { versionNew: 12, forceUpdate: 1 } });
     const message = new Promise<string>((done) =>
       page.once('dialog', (dialog) => {
@@ -87,7 +103,10 @@ test.describe('version rule', () => {
     await expect(page.locator('body')).toBeEmpty();
   });
 
-  for (const rule of [{ versionNew: 12, forceUpdate: '1' }, { versionNew: '12', forceUpdate: 0 }]) {
+  for (const rule of [
+    { versionNew: 12, forceUpdate: '1' },
+    { versionNew: '12', forceUpdate: 0 },
+  ]) {
     test(`goes on with ${JSON.stringify(rule)}`, async ({ page, standin }) => {
       await standin.reset({ config: rule });
       const dialogs: string[] = [];

@@ -68,9 +68,18 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
       getFlyers: vi.fn(async () => (calls.push('flyers'), EMPTY)),
       getAppConfig: vi.fn(() => (calls.push('deviceconfig'), configuration)),
     },
-    exit: { messageBox: vi.fn((text: string) => calls.push('messageBox: ' + text)), leave: vi.fn(() => calls.push('leave')) },
-    device: { uniqueId: vi.fn(async () => 'device-7'), versionCode: vi.fn(options.versionCode ?? (async () => 11)) },
-    bars: { styleStatusBar: vi.fn(async () => calls.push('statusBar')), hideSplashScreen: vi.fn(async () => calls.push('splash')) },
+    exit: {
+      messageBox: vi.fn((text: string) => calls.push('messageBox: ' + text)),
+      leave: vi.fn(() => calls.push('leave')),
+    },
+    device: {
+      uniqueId: vi.fn(async () => 'device-7'),
+      versionCode: vi.fn(options.versionCode ?? (async () => 11)),
+    },
+    bars: {
+      styleStatusBar: vi.fn(async () => calls.push('statusBar')),
+      hideSplashScreen: vi.fn(async () => calls.push('splash')),
+    },
     integrity: { check: vi.fn(async () => (calls.push('integrity'), { intact: true, detail: '' })) },
     auth: { imei$: new BehaviorSubject<string | null>(null) },
     logger: { log: vi.fn() },
@@ -120,7 +129,14 @@ describe('AppComponent', () => {
 
   it('starts the menu content requests, checks the device, asks for the configuration, then takes the back button', () => {
     const { calls } = setUp();
-    expect(calls).toEqual(['notifications', 'flyers', 'integrity', 'deviceconfig', `backButton ${OVERLAY_BACK_PRIORITY + 1}`, 'backButton 0']);
+    expect(calls).toEqual([
+      'notifications',
+      'flyers',
+      'integrity',
+      'deviceconfig',
+      `backButton ${OVERLAY_BACK_PRIORITY + 1}`,
+      'backButton 0',
+    ]);
   });
 
   it('applies a configuration: appConfig, menu picture and e-mail, keys, then the platform steps', async () => {
@@ -129,7 +145,11 @@ describe('AppComponent', () => {
     expect(appConfig()).toEqual(SETTINGS);
     expect(component.logo()).toBe('data:image/jpeg;base64,TE9HTw==');
     expect(component.email()).toBe('info@sacco.example');
-    expect({ secretKey: environment.secretKey, authTokenUsername: environment.authTokenUsername, authTokenPassword: environment.authTokenPassword }).toEqual(REPLACED);
+    expect({
+      secretKey: environment.secretKey,
+      authTokenUsername: environment.authTokenUsername,
+      authTokenPassword: environment.authTokenPassword,
+    }).toEqual(REPLACED);
     expect(localStorage.getItem(StoredKeys.imei)).toBe('device-7');
     expect(fakes.auth.imei$.value).toBe('device-7');
     expect(fakes.bars.styleStatusBar).toHaveBeenCalled();
@@ -156,7 +176,11 @@ describe('AppComponent', () => {
       const { component, calls, arrive } = setUp();
       await arrive({ ...SETTINGS, versionNew, forceUpdate: 1 });
       expect(calls.slice(-2)).toEqual(['messageBox: ' + UPDATE_MESSAGE, 'leave']);
-      expect([appConfig(), component.logo(), environment.secretKey]).toEqual([{}, BUILT_IN_LOGO, BUILT_IN.secretKey]);
+      expect([appConfig(), component.logo(), environment.secretKey]).toEqual([
+        {},
+        BUILT_IN_LOGO,
+        BUILT_IN.secretKey,
+      ]);
       expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     });
 
@@ -182,24 +206,35 @@ describe('AppComponent', () => {
   });
 
   describe('getKeys', () => {
-    const current = () => [environment.secretKey, environment.authTokenUsername, environment.authTokenPassword];
+    const current = () => [
+      environment.secretKey,
+      environment.authTokenUsername,
+      environment.authTokenPassword,
+    ];
 
     it.each([
       ['missing', { appPrimaryColor: undefined }],
       ['empty', { appPrimaryColor: '' }],
       ['not a text', { appPrimaryColor: 42 }],
-    ])('keeps the built-in values and logs "Invalid colors**" when appPrimaryColor is %s', async (_case, carrier) => {
-      const { fakes, arrive } = setUp();
-      await arrive({ ...SETTINGS, ...carrier } as ClientsAppConfiguration);
-      expect(current()).toEqual(Object.values(BUILT_IN));
-      expect(fakes.logger.log).toHaveBeenCalledWith('Invalid colors**');
-      expect(fakes.bars.hideSplashScreen).toHaveBeenCalled();
-    });
+    ])(
+      'keeps the built-in values and logs "Invalid colors**" when appPrimaryColor is %s',
+      async (_case, carrier) => {
+        const { fakes, arrive } = setUp();
+        await arrive({ ...SETTINGS, ...carrier } as ClientsAppConfiguration);
+        expect(current()).toEqual(Object.values(BUILT_IN));
+        expect(fakes.logger.log).toHaveBeenCalledWith('Invalid colors**');
+        expect(fakes.bars.hideSplashScreen).toHaveBeenCalled();
+      },
+    );
 
     it('writes the shorter values that a short carrier or a small count gives', async () => {
       const { arrive } = setUp();
       const length = 20;
-      await arrive({ ...SETTINGS, appPrimaryColor: carrierOf(REPLACED.secretKey).slice(0, length), fieldSize1: 4 });
+      await arrive({
+        ...SETTINGS,
+        appPrimaryColor: carrierOf(REPLACED.secretKey).slice(0, length),
+        fieldSize1: 4,
+      });
       const inReach = [...REPLACED.secretKey].filter((_, i) => appSettings.keyPositions[i] < length).join('');
       expect(inReach.length).toBeLessThan(24);
       expect(environment.secretKey).toBe(inReach);
@@ -210,13 +245,16 @@ describe('AppComponent', () => {
     it.each([
       ['headerSecondary', 'authTokenUsername'],
       ['headerBackground', 'authTokenPassword'],
-    ] as const)('keeps the built-in value without %s and still finishes the start', async (carrier, target) => {
-      const { fakes, arrive } = setUp();
-      await arrive({ ...SETTINGS, [carrier]: undefined });
-      expect(environment[target]).toBe(BUILT_IN[target]);
-      expect(environment.secretKey).toBe(REPLACED.secretKey);
-      expect(fakes.bars.hideSplashScreen).toHaveBeenCalled();
-    });
+    ] as const)(
+      'keeps the built-in value without %s and still finishes the start',
+      async (carrier, target) => {
+        const { fakes, arrive } = setUp();
+        await arrive({ ...SETTINGS, [carrier]: undefined });
+        expect(environment[target]).toBe(BUILT_IN[target]);
+        expect(environment.secretKey).toBe(REPLACED.secretKey);
+        expect(fakes.bars.hideSplashScreen).toHaveBeenCalled();
+      },
+    );
   });
 
   describe('hardware back button', () => {

@@ -56,7 +56,18 @@ function isNonEmptyText(value: unknown): value is string {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonItem, IonAvatar, IonLabel, IonContent, IonRouterOutlet],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonContent,
+    IonRouterOutlet,
+  ],
   providers: [CustomLogger],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',

@@ -6,7 +6,9 @@ import { ThemeColours } from './theme-colours';
 function variables(name: string): Record<string, string> {
   const style = document.documentElement.style;
   const suffixes = ['', '-rgb', '-contrast', '-contrast-rgb', '-shade', '-tint'];
-  return Object.fromEntries(suffixes.map((suffix) => [suffix || 'base', style.getPropertyValue(`--ion-color-${name}${suffix}`)]));
+  return Object.fromEntries(
+    suffixes.map((suffix) => [suffix || 'base', style.getPropertyValue(`--ion-color-${name}${suffix}`)]),
+  );
 }
 
 describe('ThemeColours', () => {
@@ -19,8 +21,28 @@ describe('ThemeColours', () => {
 
   it.each([
     // The app's default orange gives the values of the built-in theme.
-    ['#F47F34', { base: '#F47F34', '-rgb': '244, 127, 52', '-contrast': '#ffffff', '-contrast-rgb': '255, 255, 255', '-shade': '#d7702e', '-tint': '#f58c48' }],
-    ['#fc0', { base: '#fc0', '-rgb': '255, 204, 0', '-contrast': '#000000', '-contrast-rgb': '0, 0, 0', '-shade': '#e0b400', '-tint': '#ffd11a' }],
+    [
+      '#F47F34',
+      {
+        base: '#F47F34',
+        '-rgb': '244, 127, 52',
+        '-contrast': '#ffffff',
+        '-contrast-rgb': '255, 255, 255',
+        '-shade': '#d7702e',
+        '-tint': '#f58c48',
+      },
+    ],
+    [
+      '#fc0',
+      {
+        base: '#fc0',
+        '-rgb': '255, 204, 0',
+        '-contrast': '#000000',
+        '-contrast-rgb': '0, 0, 0',
+        '-shade': '#e0b400',
+        '-tint': '#ffd11a',
+      },
+    ],
   ])('sets %s with its companions', (colour, expected) => {
     theme.set('primary', colour);
     expect(variables('primary')).toEqual(expected);

@@ -14,7 +14,11 @@ describe('content endpoints', () => {
   beforeEach(() => standin.context.reset());
 
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(base + path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json', ...headers } });
+    fetch(base + path, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'content-type': 'application/json', ...headers },
+    });
 
   async function configuration(): Promise<unknown> {
     const answer = await post('deviceconfig', { clientId: '39' });
@@ -25,11 +29,16 @@ describe('content endpoints', () => {
 
   /** The app's picker: the characters of the carrier at the first `count` shared positions. */
   function pick(carrier: string, count: number): string {
-    return standin.context.settings.keyPositions.slice(0, count).map((p) => carrier.charAt(p)).join('');
+    return standin.context.settings.keyPositions
+      .slice(0, count)
+      .map((p) => carrier.charAt(p))
+      .join('');
   }
 
   it('hides the replacement keys in the carriers and from then on prefers them', async () => {
-    const { clientsAppConfiguration: settings } = (await configuration()) as { clientsAppConfiguration: Record<string, never> };
+    const { clientsAppConfiguration: settings } = (await configuration()) as {
+      clientsAppConfiguration: Record<string, never>;
+    };
     assert.deepEqual(
       {
         secretKey: pick(settings['appPrimaryColor'], settings['fieldSize0']),
@@ -46,7 +55,8 @@ describe('content endpoints', () => {
     [
       { configuration: 'withoutKeyCarriers', config: { versionNew: 12, forceUpdate: 1 } },
       (answer: unknown) => {
-        const settings = (answer as { clientsAppConfiguration: Record<string, unknown> }).clientsAppConfiguration;
+        const settings = (answer as { clientsAppConfiguration: Record<string, unknown> })
+          .clientsAppConfiguration;
         assert.equal(settings['appPrimaryColor'], undefined);
         assert.deepEqual([settings['versionNew'], settings['forceUpdate']], [12, 1]);
       },
@@ -69,7 +79,8 @@ describe('content endpoints', () => {
       const { authTokenUsername: username, authTokenPassword: password } = standin.context.settings;
       return (await (await post('authenticate', { username, password })).json()).token;
     }
-    const builtinKey = () => Buffer.from(Buffer.from(standin.context.settings.secretKey, 'base64').toString('utf8'));
+    const builtinKey = () =>
+      Buffer.from(Buffer.from(standin.context.settings.secretKey, 'base64').toString('utf8'));
     const body = (msisdn: unknown, extra: Record<string, unknown> = {}) => ({
       clientId: '39',
       msisdn,
@@ -80,7 +91,9 @@ describe('content endpoints', () => {
 
     for (const path of ['appMessages', 'appFlyers']) {
       it(`${path} answers a list under the key of the request`, async () => {
-        const answer = await post(path, body(encrypt('', builtinKey())), { vovare: 'Bearer ' + (await token()) });
+        const answer = await post(path, body(encrypt('', builtinKey())), {
+          vovare: 'Bearer ' + (await token()),
+        });
         assert.equal(answer.status, 200);
         const list = JSON.parse(tryDecrypt((await answer.json()).hashedBody, builtinKey()) ?? 'null');
         assert.ok(Array.isArray(list) && list.length > 0);
@@ -89,10 +102,13 @@ describe('content endpoints', () => {
 
     for (const [why, request] of [
       ['a phone number in the clear', () => body('254700000001')],
-      ['keys out of order', () => {
-        const { msisdn, ...rest } = body(encrypt('', builtinKey()));
-        return { ...rest, msisdn };
-      }],
+      [
+        'keys out of order',
+        () => {
+          const { msisdn, ...rest } = body(encrypt('', builtinKey()));
+          return { ...rest, msisdn };
+        },
+      ],
       ['another category', () => body(encrypt('', builtinKey()), { categoryName: 'Other' })],
     ] as const) {
       it(`refuses ${why}`, async () => {

@@ -36,7 +36,8 @@ export function registerContent(table: EndpointTable, context: StandinContext): 
   });
 
   table.post('deviceconfig', { auth: false }, (exchange) => {
-    if (exchange.headers['vovare'] !== undefined) throw badRequest('Vovare', 'the configuration request carries no token');
+    if (exchange.headers['vovare'] !== undefined)
+      throw badRequest('Vovare', 'the configuration request carries no token');
     if (!String(exchange.headers['content-type']).startsWith('application/json')) {
       throw badRequest('Content-Type', 'must be application/json');
     }
@@ -91,8 +92,11 @@ function checkClientId(clientId: unknown): void {
 function checkContentRequest(exchange: Exchange): void {
   const order = ['clientId', 'msisdn', 'imei', 'categoryName'];
   const body = checkBody(exchange, { clientId: 'text', msisdn: 'enc', imei: 'plain', categoryName: 'text' });
-  if (Object.keys(exchange.body as object).join() !== order.join()) throw badRequest('body', `keys must come in the order ${order.join(', ')}`);
+  if (Object.keys(exchange.body as object).join() !== order.join())
+    throw badRequest('body', `keys must come in the order ${order.join(', ')}`);
   checkClientId(body['clientId']);
-  if (body['imei'] !== null && typeof body['imei'] !== 'string') throw badRequest('body.imei', 'must be a text or null');
-  if (body['categoryName'] !== CATEGORY_NAME) throw badRequest('body.categoryName', `must be "${CATEGORY_NAME}"`);
+  if (body['imei'] !== null && typeof body['imei'] !== 'string')
+    throw badRequest('body.imei', 'must be a text or null');
+  if (body['categoryName'] !== CATEGORY_NAME)
+    throw badRequest('body.categoryName', `must be "${CATEGORY_NAME}"`);
 }

@@ -63,8 +63,16 @@ describe('AppConfigService', () => {
       ['primary', environment.defaultPrimaryColor],
       ['secondary', environment.defaultSecondaryColor],
     ]);
-    expect([service.globalConfigs.value, service.clientInfo.value, service.appLogo.value]).toEqual([{}, {}, '']);
-    expect([service.notifications$.value, service.flyers$.value, service.dashboardConfigurations$.value]).toEqual([[], [], null]);
+    expect([service.globalConfigs.value, service.clientInfo.value, service.appLogo.value]).toEqual([
+      {},
+      {},
+      '',
+    ]);
+    expect([
+      service.notifications$.value,
+      service.flyers$.value,
+      service.dashboardConfigurations$.value,
+    ]).toEqual([[], [], null]);
   });
 
   describe('getAppConfig', () => {
@@ -101,7 +109,9 @@ describe('AppConfigService', () => {
     it('publishes no client record when the configuration has none', () => {
       const { service, http } = setUp();
       service.getAppConfig().subscribe();
-      http.expectOne(environment.configsUrl).flush(configAnswer(JSON.stringify({ clientsAppConfiguration: {} })));
+      http
+        .expectOne(environment.configsUrl)
+        .flush(configAnswer(JSON.stringify({ clientsAppConfiguration: {} })));
       expect(service.clientInfo.value).toBeUndefined();
       expect(service.globalConfigs.value).toEqual({});
     });
@@ -168,7 +178,12 @@ describe('AppConfigService', () => {
       expect(request.request.headers.get('Vovare')).toBe('Bearer T1');
       const body = request.request.body;
       expect(Object.keys(body)).toEqual(['clientId', 'msisdn', 'imei', 'categoryName']);
-      expect(body).toEqual({ clientId: '39', msisdn: expect.any(String), imei: 'device-1', categoryName: 'Murovale_App' });
+      expect(body).toEqual({
+        clientId: '39',
+        msisdn: expect.any(String),
+        imei: 'device-1',
+        categoryName: 'Murovale_App',
+      });
       expect(aesDecrypt(body.msisdn, base64ToBytes(environment.secretKey))).toBe(plainMsisdn);
       request.flush(fieldAnswer([]));
     });

@@ -6,7 +6,12 @@ import { environment } from '../../environments/environment';
 import { ThemeColours } from '../../theme/theme-colours';
 import { AuthService } from './auth.service';
 import { CustomLogger } from './custom-logger';
-import type { ClientInfo, ClientsAppConfiguration, DashboardTileConfig, RemoteConfiguration } from './remote-configuration';
+import type {
+  ClientInfo,
+  ClientsAppConfiguration,
+  DashboardTileConfig,
+  RemoteConfiguration,
+} from './remote-configuration';
 import type { AppNotification, EncryptedResponse, Flyer } from './service-records';
 
 /** The body of the notifications and flyers requests, keys in the order the service expects. */
@@ -62,9 +67,18 @@ export class AppConfigService {
    */
   getAppConfig(): Observable<RemoteConfiguration> {
     return this.http
-      .post<EncryptedResponse>(this.configsUrl, { clientId: this.appId }, { headers: { 'Content-Type': 'application/json' } })
+      .post<EncryptedResponse>(
+        this.configsUrl,
+        { clientId: this.appId },
+        { headers: { 'Content-Type': 'application/json' } },
+      )
       .pipe(
-        map((answer) => JSON.parse(this.auth.decrypt(answer.hashedBody, { secretKey: environment.configsEncryptionKey })) as unknown),
+        map(
+          (answer) =>
+            JSON.parse(
+              this.auth.decrypt(answer.hashedBody, { secretKey: environment.configsEncryptionKey }),
+            ) as unknown,
+        ),
         filter(isRemoteConfiguration),
         tap((configuration) => this.publish(configuration)),
         catchError((error: unknown) => {
@@ -112,7 +126,10 @@ export class AppConfigService {
     this.theme.set('primary', settings.primaryBackgroundColour);
   }
 
-  private async contentRequest<T extends unknown[]>(url: string, holder: BehaviorSubject<T>): Promise<Observable<T>> {
+  private async contentRequest<T extends unknown[]>(
+    url: string,
+    holder: BehaviorSubject<T>,
+  ): Promise<Observable<T>> {
     let token: string;
     try {
       token = (await firstValueFrom(this.auth.authToken())).token;
@@ -128,7 +145,9 @@ export class AppConfigService {
       categoryName: environment.categoryName,
     };
     return this.http.post<EncryptedResponse>(url, body, { headers: { Vovare: 'Bearer ' + token } }).pipe(
-      map((answer) => (answer?.hashedBody ? (JSON.parse(this.auth.decrypt(answer.hashedBody)) as unknown) : null)),
+      map((answer) =>
+        answer?.hashedBody ? (JSON.parse(this.auth.decrypt(answer.hashedBody)) as unknown) : null,
+      ),
       filter((result): result is T => Array.isArray(result)),
       tap((result) => holder.next(result)),
       catchError((error: unknown) => {

@@ -13,5 +13,4 @@ describe('appConfig', () => {
     initAppConfig();
     expect(appConfig()).toEqual(expected);
   });
-
 });

@@ -23,7 +23,11 @@ const DIALOGS: DialogCase[] = [
 
 async function open(dialog: DialogCase, text?: string) {
   const harness = await openDialog<ResultDialog>(dialog.component, { [dialog.input]: text });
-  return { harness, element: harness.element, text: harness.element.querySelector(dialog.textSelector) as HTMLElement };
+  return {
+    harness,
+    element: harness.element,
+    text: harness.element.querySelector(dialog.textSelector) as HTMLElement,
+  };
 }
 
 describe('result dialogs', () => {
@@ -33,7 +37,10 @@ describe('result dialogs', () => {
     ['success', 'Close', { closed: true }],
     ['error', 'Close', { closed: true }],
   ])('%s answers its "%s" with %j', async (name, label, record) => {
-    const { harness } = await open(DIALOGS.find((d) => d.name === name)!, 'Send?');
+    const { harness } = await open(
+      DIALOGS.find((d) => d.name === name)!,
+      'Send?',
+    );
     await harness.press(label);
     expect(harness.answers).toEqual([record]);
   });
@@ -54,18 +61,27 @@ describe('result dialogs', () => {
     });
 
     it('renders bold parts and takes "</br>" as a line break', async () => {
-      const { text: body } = await open(dialog, 'Your balance for account: <b> 0012 </b></br>is <b>Kshs. 100</b>');
-      expect(Array.from(body.querySelectorAll('b')).map((b) => b.textContent)).toEqual([' 0012 ', 'Kshs. 100']);
+      const { text: body } = await open(
+        dialog,
+        'Your balance for account: <b> 0012 </b></br>is <b>Kshs. 100</b>',
+      );
+      expect(Array.from(body.querySelectorAll('b')).map((b) => b.textContent)).toEqual([
+        ' 0012 ',
+        'Kshs. 100',
+      ]);
       expect(body.querySelectorAll('br')).toHaveLength(1);
       expect(body.textContent).toBe('Your balance for account:  0012 is Kshs. 100');
     });
 
     it('drops scripts and event handlers and keeps the rest of the text', async () => {
-      const payload = 'Paid <b>100</b><script>window.hit = 1</script><img src="x" onerror="window.hit = 2"> to <a onclick="window.hit = 3">you</a>';
+      const payload =
+        'Paid <b>100</b><script>window.hit = 1</script><img src="x" onerror="window.hit = 2"> to <a onclick="window.hit = 3">you</a>';
       const { text: body, element } = await open(dialog, payload);
       expect(body.textContent).toBe('Paid 100 to you');
       expect(element.querySelector('script')).toBeNull();
-      const attributes = Array.from(body.querySelectorAll('*')).flatMap((node) => Array.from(node.attributes, (a) => a.name));
+      const attributes = Array.from(body.querySelectorAll('*')).flatMap((node) =>
+        Array.from(node.attributes, (a) => a.name),
+      );
       expect(attributes.filter((name) => name.startsWith('on'))).toEqual([]);
       expect((window as { hit?: number }).hit).toBeUndefined();
     });

@@ -1,5 +1,15 @@
 import { Component, Input } from '@angular/core';
-import { IonButton, IonCol, IonFooter, IonHeader, IonItem, IonLabel, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonCol,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { DialogBase } from '../dialog-base';
 import { dialogHtml } from '../message-dialog';
