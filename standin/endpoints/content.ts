@@ -30,6 +30,10 @@ interface Content {
 export function registerContent(table: EndpointTable, context: StandinContext): void {
   let configuration: RemoteConfiguration;
   let content: Content;
+  context.demoNotes.push(
+    'Configuration: scenario config {versionNew: 12, forceUpdate: 1} merges into it (a forced update);',
+    '  configuration "null" answers JSON null, "withoutKeyCarriers" keeps the built-in keys.',
+  );
   context.onReset(() => {
     configuration = fixture<RemoteConfiguration>('config.json');
     content = fixture<Content>('content.json');
