@@ -2,6 +2,7 @@ import type { StandinContext } from '../context';
 import type { EndpointTable } from '../http';
 import { registerAccounts } from './accounts';
 import { registerBills } from './bills';
+import { registerContent } from './content';
 import { registerLookups } from './lookups';
 import { registerServicePoint } from './service-point';
 import { registerSignIn } from './sign-in';
@@ -15,4 +16,5 @@ export function registerEndpoints(table: EndpointTable, context: StandinContext)
   registerLookups(table, context);
   registerBills(table, context);
   registerTransactions(table, context);
+  registerContent(table, context);
 }

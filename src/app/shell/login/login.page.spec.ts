@@ -2,8 +2,10 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { StoredKeys } from '../../core/stored-keys';
 import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
-import { AppConfigService, ClientsAppConfiguration } from '../sign-in-pending';
-import { LoginPage, UPDATE_MESSAGE } from './login.page';
+import { AppConfigService } from '../../core/app-config.service';
+import { ClientsAppConfiguration } from '../../core/remote-configuration';
+import { UPDATE_MESSAGE } from '../../app.component';
+import { LoginPage } from './login.page';
 
 const TYPED = '0712345678';
 const SENT = '254712345678';

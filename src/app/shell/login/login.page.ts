@@ -20,15 +20,15 @@ import { AuthService } from '../../core/auth.service';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { environment } from '../../../environments/environment';
+import { UPDATE_MESSAGE } from '../../app.component';
 import { AppExit } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AppConfigService, ClientsAppConfiguration, appConfig } from '../sign-in-pending';
+import { appConfig } from '../../core/app-config';
+import { AppConfigService } from '../../core/app-config.service';
+import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { logoSource } from '../sign-in-logo';
-
-export const UPDATE_MESSAGE =
-  'You are using and older version of the application. Kindly update to continue using the application';
 
 /** First screen of the sign-in road: the member's phone number. */
 @Component({

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 
 import { AuthService } from '../../core/auth.service';
+import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
 import { OtpValidationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserIdentity } from '../../core/user-details';
@@ -60,7 +61,7 @@ export class OtpChecks {
   showErrorModal(message: string): void {
     void this.dialogs.open('ErrorComponent', {
       cssClass: 'customModalStyle',
-      props: { message: message || 'An unanticipated Error occured.' },
+      props: { message: message || DEFAULT_ERROR_TEXT },
       backdropDismiss: false,
     });
   }

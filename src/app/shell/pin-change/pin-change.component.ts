@@ -17,6 +17,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/auth.service';
+import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
 import { PinChangeResponse } from '../../core/sign-in-records';
 import { UserDetails } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/dialog-base';
@@ -25,7 +26,6 @@ import { DialogLauncher } from '../dialog-launcher';
 
 const PIN_MIN_LENGTH = 4;
 const PIN_MAX_LENGTH = 5;
-const DEFAULT_ERROR = 'An unanticipated Error occured.';
 
 function pinControl(minLength?: number): FormControl<string> {
   const validators = [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)];
@@ -157,7 +157,7 @@ export class PinChangeComponent extends DialogBase {
   showErrorModal(message: string): void {
     void this.dialogs.open('ErrorComponent', {
       cssClass: 'customModalStyle',
-      props: { message: message || DEFAULT_ERROR },
+      props: { message: message || DEFAULT_ERROR_TEXT },
       backdropDismiss: true,
     });
   }

@@ -27,7 +27,7 @@ import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../dialog-launcher';
 import { logoSource } from '../sign-in-logo';
-import { appConfig } from '../sign-in-pending';
+import { appConfig } from '../../core/app-config';
 import { signInDestination } from './sign-in-destination';
 
 export const PIN_MAX_LENGTH = 5;
