@@ -1,5 +1,6 @@
 import { BehaviorSubject, of, throwError } from 'rxjs';
 
+import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
 import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
 import { AppConfigService } from '../../core/app-config.service';
@@ -38,6 +39,7 @@ function alertHeaders(fakes: SignInFakes) {
 }
 
 beforeEach(() => {
+  setAppConfig({});
   localStorage.clear();
   localStorage.setItem(StoredKeys.imei, 'device-1');
 });
@@ -54,6 +56,12 @@ describe('login page start', () => {
     expect(root.textContent).toContain('Welcome to Umoja Sacco');
     expect(root.querySelector('img')!.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
     expect(localStorage.getItem(StoredKeys.otpAuth)).toBe('1');
+  });
+
+  it('starts with the logo that appConfig already holds', async () => {
+    setAppConfig({ appLogo: 'WFla' });
+    const { root } = await startPage();
+    expect(root.querySelector('img')!.getAttribute('src')).toBe('data:image/jpeg;base64,WFla');
   });
 
   it('keeps name, logo and stored OTP rule when the configuration lacks them', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
+import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
 import { EventBus } from '../../platform/event-bus';
 import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
@@ -57,6 +58,7 @@ function pinChangeOpened(fakes: SignInFakes): boolean {
 }
 
 beforeEach(() => {
+  setAppConfig({});
   localStorage.clear();
   localStorage.setItem(StoredKeys.name, 'Jane');
   localStorage.setItem(StoredKeys.msisdn, MEMBER_MSISDN);
@@ -69,6 +71,15 @@ describe('PIN page start', () => {
     expect(root.textContent).toContain('Welcome Back, Jane');
     expect(fakes.menuCtrl.enable).toHaveBeenCalledWith(false);
     expect(fakes.deviceIntegrity.check).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the built-in picture without a configured logo', {}, 'assets/img/logo.png'],
+    ['the configured logo', { appLogo: 'WFla' }, 'data:image/jpeg;base64,WFla'],
+  ])('shows %s', async (_case, settings, source) => {
+    setAppConfig(settings);
+    const { root } = await startPage();
+    expect(root.querySelector('img')!.getAttribute('src')).toBe(source);
   });
 
   it('takes the number from the navigation state when none is stored, the stored one otherwise', async () => {
