@@ -16,18 +16,18 @@ import {
 import { addIcons } from 'ionicons';
 import { logIn, person } from 'ionicons/icons';
 
-import { AuthService } from '../../core/auth.service';
-import { PhoneVerificationResponse } from '../../core/sign-in-records';
-import { StoredKeys } from '../../core/stored-keys';
 import { environment } from '../../../environments/environment';
 import { UPDATE_MESSAGE } from '../../app.component';
+import { appConfig } from '../../core/app-config';
+import { AppConfigService } from '../../core/app-config.service';
+import { AuthService } from '../../core/auth.service';
+import { ClientsAppConfiguration } from '../../core/remote-configuration';
+import { PhoneVerificationResponse } from '../../core/sign-in-records';
+import { StoredKeys } from '../../core/stored-keys';
 import { AppExit } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { appConfig } from '../../core/app-config';
-import { AppConfigService } from '../../core/app-config.service';
-import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { logoSource } from '../sign-in-logo';
 
 /** First screen of the sign-in road: the member's phone number. */

@@ -16,12 +16,12 @@ import {
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
 import { AuthService } from '../../core/auth.service';
 import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
 import { PinChangeResponse } from '../../core/sign-in-records';
 import { UserDetails } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/dialog-base';
-import { environment } from '../../../environments/environment';
 import { DialogLauncher } from '../dialog-launcher';
 
 const PIN_MIN_LENGTH = 4;

@@ -17,17 +17,17 @@ import { addIcons } from 'ionicons';
 import { lockClosed, logIn, swapHorizontal } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { PinVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
-import { environment } from '../../../environments/environment';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../dialog-launcher';
 import { logoSource } from '../sign-in-logo';
-import { appConfig } from '../../core/app-config';
 import { signInDestination } from './sign-in-destination';
 
 export const PIN_MAX_LENGTH = 5;
