@@ -219,11 +219,13 @@ describe('PIN sign-in without a customer record', () => {
   });
 
   it.each([
-    ['the token request fails', 'authToken'],
-    ['the PIN check fails', 'autheticate'],
-  ] as const)('%s: overlay down, "Could not validate pin", PIN kept', async (_case, failing) => {
+    ['the token request fails', 'authToken', throwError(() => new Error('offline'))],
+    ['the PIN check fails', 'autheticate', throwError(() => new Error('offline'))],
+    ['the answer is not JSON', 'autheticate', of({ hashedBody: 'garbled' })],
+    ['the customer record is not JSON', 'autheticate', encrypted({ responseCode: '06', responseBody: [{ responseCode: '06', customer: '{' }] })],
+  ] as const)('%s: overlay down, "Could not validate pin", PIN kept', async (_case, failing, answer) => {
     const page = await startPage();
-    page.fakes.auth[failing].mockReturnValue(throwError(() => new Error('offline')));
+    page.fakes.auth[failing].mockReturnValue(answer as never);
     page.fixture.componentInstance.pin.setValue('1234');
     await page.fixture.componentInstance.authenticate();
     expect(page.fakes.loading.dismiss).toHaveBeenCalled();

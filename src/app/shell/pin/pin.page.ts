@@ -85,12 +85,15 @@ export class PinPage implements OnInit {
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let answer: PinVerificationResponse;
+    let customer: UserDetails | undefined;
     try {
       const { token } = await firstValueFrom(this.auth.authToken());
       const encrypted = await firstValueFrom(
         this.auth.autheticate(this.msisdn, this.pin.value, environment.categoryName, token),
       );
       answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as PinVerificationResponse;
+      const customerText = answer?.responseBody?.[0]?.customer;
+      customer = customerText ? (JSON.parse(customerText) as UserDetails) : undefined;
     } catch {
       // No token, no answer or an unreadable one: the member may try again.
       await loading.dismiss();
@@ -98,8 +101,7 @@ export class PinPage implements OnInit {
       return;
     }
     await loading.dismiss();
-    const first = answer?.responseBody?.[0];
-    if (first?.customer) this.applyCustomerRules(first.responseCode, JSON.parse(first.customer) as UserDetails);
+    if (customer) this.applyCustomerRules(answer.responseBody[0].responseCode, customer);
     else this.applyRulesWithoutCustomer(answer);
   }
 
