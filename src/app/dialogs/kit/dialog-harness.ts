@@ -1,7 +1,7 @@
 // Test support: hosts one dialog in a zoneless TestBed and records what it answers.
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { DialogBase } from '../dialog-base';
 
