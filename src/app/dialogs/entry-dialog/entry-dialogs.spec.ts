@@ -6,7 +6,7 @@ import { EnterPhoneNumberComponent } from '../enter-phone-number/enter-phone-num
 import { EnterSavingsAmountComponent } from '../enter-savings-amount/enter-savings-amount.component';
 import { PinComponent } from '../pin/pin.component';
 import { StatementEmailComponent } from '../statement-email/statement-email.component';
-import { DialogHarness } from './dialog-harness';
+import { openDialog } from '../kit/testing/dialog-harness';
 import { EntryDialog } from './entry-dialog';
 
 interface DialogCase {
@@ -71,9 +71,9 @@ const DIALOGS: DialogCase[] = [
 const byName = (name: string): DialogCase => DIALOGS.find((dialog) => dialog.name === name)!;
 
 async function open(dialog: DialogCase) {
-  const modalCtrl = { dismiss: vi.fn(async () => true) };
-  const harness = await DialogHarness.create(dialog.component, modalCtrl, dialog.inputs);
-  return { harness, dismiss: modalCtrl.dismiss };
+  const dismiss = vi.fn(async () => true);
+  const harness = await openDialog(dialog.component, dialog.inputs, { dismiss });
+  return { harness, dismiss };
 }
 
 describe('entry dialogs', () => {
@@ -199,13 +199,13 @@ describe('entry dialogs', () => {
       async (name, message, bad, good) => {
         const { harness } = await open(byName(name));
         await harness.type(bad);
-        expect(harness.text).not.toContain(message.trim());
+        expect(harness.text()).not.toContain(message.trim());
 
         await harness.leave();
         expect(harness.element.querySelector('ion-text')?.textContent).toBe(message);
 
         await harness.type(good);
-        expect(harness.text).not.toContain(message.trim());
+        expect(harness.text()).not.toContain(message.trim());
       },
     );
 

@@ -10,7 +10,7 @@ import { SelectLoanTypeComponent } from '../select-loan-type/select-loan-type.co
 import { SelectLoanComponent } from '../select-loan/select-loan.component';
 import { SelectSavingsAccountComponent } from '../select-savings-account/select-savings-account.component';
 import { AccountListPicker } from './account-list-picker';
-import { openDialog } from './dialog-harness';
+import { openDialog } from './testing/dialog-harness';
 import { SingleEntryDialog } from './single-entry-dialog';
 
 const ACCOUNTS: MemberAccount[] = [

@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { EnterAmountPinComponent } from '../enter-amount-pin/enter-amount-pin.component';
 import { EnterTillNoPage } from '../enter-till-no/enter-till-no.page';
 import { SelectOtherAccountComponent } from '../select-other-account/select-other-account.component';
-import { openDialog } from './dialog-harness';
+import { openDialog } from './testing/dialog-harness';
 import { StandardDialog } from './standard-dialog';
 
 describe('account number entry', () => {
