@@ -30,7 +30,7 @@ const NOT_VERIFIED = 'Could not verify account';
 @Component({
   selector: 'app-select-account',
   templateUrl: './select-account.component.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', './select-account.component.scss'],
+  styleUrls: ['../kit/dialog-frame.scss', './select-account.component.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -19,7 +19,7 @@ type PeriodEnd = 'start' | 'end';
 @Component({
   selector: 'app-statement-period',
   templateUrl: './statement-period.component.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', './statement-period.component.scss'],
+  styleUrls: ['../kit/dialog-frame.scss', './statement-period.component.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
 })
 export class StatementPeriodComponent extends DialogBase {
