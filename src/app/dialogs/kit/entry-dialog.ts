@@ -89,6 +89,7 @@ export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
     }
     <ion-item lines="full">
       <ion-input
+        class="ion-text-center"
         [type]="field.type"
         [inputmode]="field.inputmode"
         [placeholder]="field.placeholder"
