@@ -22,7 +22,7 @@ export interface EntryField {
   labelPlacement?: 'floating' | 'stacked';
   placeholder?: string;
   /** A number field answers a number, as the browser reads the text. */
-  type: 'text' | 'password' | 'email' | 'number';
+  type: 'text' | 'tel' | 'password' | 'email' | 'number';
   inputmode?: 'tel' | 'email';
   /** The keyboard refuses the next character. */
   maxlength?: number;
@@ -43,6 +43,10 @@ export interface EntryField {
 @Directive()
 export abstract class EntryDialog extends StandardDialog {
   abstract readonly field: EntryField;
+  /** An HTML text shown above the field, as the opener words it. */
+  get leadHtml(): string | undefined {
+    return undefined;
+  }
 
   /** The text as typed; null until the member first types. */
   private readonly typed = signal<string | null>(null);
@@ -83,6 +87,9 @@ export abstract class EntryDialog extends StandardDialog {
 // The form only stops the Enter key from submitting: answering is the continue button's alone.
 export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
 <ion-content class="ion-padding">
+  @if (leadHtml) {
+    <p class="lead-text" [innerHTML]="leadHtml"></p>
+  }
   <form (submit)="$event.preventDefault()">
     @if (field.caption) {
       <p class="caption">{{ field.caption }}</p>
