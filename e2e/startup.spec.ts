@@ -1,7 +1,123 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './support/standin';
+
+const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8'))
+  .clientsAppConfiguration as Record<string, string>;
+
+const menuLogo = (page: Page) => page.locator('ion-menu img.menu-logo');
+const menuEmail = (page: Page) => page.locator('ion-menu .menu-email');
+
+/** Starts the app and waits until its configuration request has been answered. */
+async function start(page: Page): Promise<void> {
+  const configuration = page.waitForResponse('**/api/deviceconfig');
+  await page.goto('/');
+  await configuration;
+}
+
+const themeColour = (page: Page, name: string) =>
+  page.evaluate(
+    (variable) => getComputedStyle(document.documentElement).getPropertyValue(variable).trim(),
+    `--ion-color-${name}`,
+  );
 
 test('the app starts against the stand-in and shows the login route', async ({ page, standin }) => {
   await page.goto('/');
   await expect(page.locator('app-login')).toBeAttached();
   expect(await standin.requests()).toBeDefined();
+});
+
+test('the configuration brands the menu and the theme and stores the device id', async ({ page }) => {
+  await start(page);
+  await expect(menuLogo(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + CONFIG['appLogo']);
+  await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+  await expect(menuEmail(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+  expect(await themeColour(page, 'primary')).toBe(CONFIG['primaryBackgroundColour']);
+  expect(await themeColour(page, 'secondary')).toBe(CONFIG['secondaryBackgroundColour']);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).toMatch(/.+/);
+});
+
+test('without a configuration the built-in logo, colours and keys stay', async ({ page, standin }) => {
+  await standin.reset({ configuration: 'null' });
+  await start(page);
+  await expect(menuLogo(page)).toHaveAttribute('src', 'assets/img/logo.png');
+  await expect(menuEmail(page)).toHaveText('');
+  expect((await themeColour(page, 'primary')).toLowerCase()).toBe('#f47f34');
+  expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();
+});
+
+test.describe('field key of later requests', () => {
+  // The menu's first content requests are built when their tokens arrive: hold the tokens until the
+  // configuration has been applied, so that these requests come after it.
+  for (const [scenario, keyUsed] of [
+    [{}, 'replaced'],
+    [{ configuration: 'withoutKeyCarriers' }, 'builtin'],
+  ] as const) {
+    test(`is the ${keyUsed} one for ${JSON.stringify(scenario)}`, async ({ page, standin }) => {
+      await standin.reset(scenario);
+      let configured!: () => void;
+      const configApplied = new Promise<void>((done) => (configured = done));
+      await page.route('**/api/authenticate', async (route) => {
+        const answer = await route.fetch();
+        await configApplied;
+        await route.fulfill({ response: answer });
+      });
+      await start(page);
+      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+      configured();
+      await expect
+        .poll(async () =>
+          (await standin.requests())
+            .filter((r) => ['appMessages', 'appFlyers'].includes(r.path))
+            .map((r) => [r.path, r.status, r.keyUsed]),
+        )
+        .toEqual(
+          expect.arrayContaining([
+            ['appMessages', 200, keyUsed],
+            ['appFlyers', 200, keyUsed],
+          ]),
+        );
+    });
+  }
+});
+
+test.describe('version rule', () => {
+  test('a newer version with forceUpdate 1 shows the update message and leaves the app', async ({
+    page,
+    standin,
+  }) => {
+    await standin.reset({ config: { versionNew: 12, forceUpdate: 1 } });
+    const message = new Promise<string>((done) =>
+      page.once('dialog', (dialog) => {
+        done(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await page.goto('/');
+    expect(await message).toBe(
+      'You are using and older version of the application. Kindly update to continue using the application',
+    );
+    await expect(page.locator('body')).toHaveAttribute('data-app-left', 'true');
+    await expect(page.locator('body')).toBeEmpty();
+  });
+
+  for (const rule of [
+    { versionNew: 12, forceUpdate: '1' },
+    { versionNew: '12', forceUpdate: 0 },
+  ]) {
+    test(`goes on with ${JSON.stringify(rule)}`, async ({ page, standin }) => {
+      await standin.reset({ config: rule });
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await start(page);
+      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+      expect(dialogs).toEqual([]);
+      await expect(page.locator('body')).not.toHaveAttribute('data-app-left');
+    });
+  }
 });

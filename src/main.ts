@@ -1,6 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.config';
+import { applicationConfig } from './app/app.config';
+import { initAppConfig } from './app/core/app-config';
 
-bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+initAppConfig();
+
+bootstrapApplication(AppComponent, applicationConfig).catch((error) => console.error(error));

@@ -1,9 +1,189 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonApp,
+  IonAvatar,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonMenu,
+  IonRouterOutlet,
+  IonSplitPane,
+  IonToolbar,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 
+import { environment } from '../environments/environment';
+import { setAppConfig } from './core/app-config';
+import { AppConfigService } from './core/app-config.service';
+import { AuthService } from './core/auth.service';
+import { CryptoUtil } from './core/crypto-util';
+import { CustomLogger } from './core/custom-logger';
+import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
+import { StoredKeys } from './core/stored-keys';
+import { AppExit } from './platform/app-exit';
+import { BackButton, OVERLAY_BACK_PRIORITY } from './platform/back-button';
+import { DeviceInfo } from './platform/device-info';
+import { DeviceIntegrity } from './platform/device-integrity';
+import { KeyValueStore } from './platform/key-value-store';
+import { SystemBars } from './platform/system-bars';
+
+export const UPDATE_MESSAGE =
+  'You are using and older version of the application. Kindly update to continue using the application';
+
+export const BUILT_IN_LOGO = 'assets/img/logo.png';
+
+/** Where the back button leaves the app, even over an open dialog. */
+const EXIT_URLS: ReadonlySet<string> = new Set(['/', '/home', '/pin']);
+
+/** The three replaced values, each with its carrier field and the count of characters it takes. */
+const KEY_CARRIERS = [
+  { target: 'secretKey', carrier: 'appPrimaryColor', count: 'fieldSize0' },
+  { target: 'authTokenUsername', carrier: 'headerSecondary', count: 'fieldSize1' },
+  { target: 'authTokenPassword', carrier: 'headerBackground', count: 'fieldSize2' },
+] as const;
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * The root frame: the routed pages beside the side menu. It applies the remote configuration at
+ * start-up (forced update, branding, key set-up), finishes the platform start and owns the rule of
+ * the hardware back button.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonContent,
+    IonRouterOutlet,
+  ],
+  providers: [CustomLogger],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly auth = inject(AuthService);
+  private readonly configService = inject(AppConfigService);
+  private readonly logger = inject(CustomLogger);
+  private readonly router = inject(Router);
+  // Created before the back-button handlers below subscribe: see watchBackButton.
+  private readonly navCtrl = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly backButton = inject(BackButton);
+  private readonly exit = inject(AppExit);
+  private readonly device = inject(DeviceInfo);
+  private readonly store = inject(KeyValueStore);
+  private readonly systemBars = inject(SystemBars);
+  private readonly integrity = inject(DeviceIntegrity);
+
+  configs?: RemoteConfiguration;
+  readonly logo = signal(BUILT_IN_LOGO);
+  readonly email = signal('');
+
+  constructor() {
+    this.startMenuHome();
+    void this.integrity.check('start-up');
+    this.setConfigs();
+    this.watchBackButton();
+  }
+
+  /** Asks for the remote configuration and applies it when it arrives. */
+  setConfigs(): void {
+    this.configService.getAppConfig().subscribe((configs) => void this.applyConfiguration(configs));
+  }
+
+  /** Replaces the field key and the token credentials from the carriers of the configuration. */
+  getKeys(): void {
+    const settings = this.configs?.clientsAppConfiguration;
+    if (!settings || !isNonEmptyText(settings.appPrimaryColor)) {
+      this.logger.log('Invalid colors**');
+      return;
+    }
+    for (const { target, carrier, count } of KEY_CARRIERS) {
+      const text = settings[carrier];
+      // Without its carrier a value stays as built in; the start-up goes on all the same.
+      if (!isNonEmptyText(text)) {
+        this.logger.log('No carrier for ', target);
+        continue;
+      }
+      environment[target] = CryptoUtil.custom.decrypt(text, settings[count]);
+    }
+  }
+
+  /** Once the platform is ready: the device id, the status bar and the splash screen. */
+  initializeApp(): void {
+    this.platform
+      .ready()
+      .then(async () => {
+        const deviceId = await this.device.uniqueId();
+        this.store.set(StoredKeys.imei, deviceId);
+        this.auth.imei$.next(deviceId);
+        await this.systemBars.styleStatusBar();
+        await this.systemBars.hideSplashScreen();
+      })
+      .catch((error: unknown) => this.logger.log('Platform start incomplete: ', String(error)));
+  }
+
+  /**
+   * Stands in for the side menu's own home page instance until that page exists: its creation
+   * fetches the notifications and the flyers, so their token requests leave before the configuration.
+   */
+  private startMenuHome(): void {
+    void this.configService.getNotifications().then((request) => request.subscribe());
+    void this.configService.getFlyers().then((request) => request.subscribe());
+  }
+
+  private async applyConfiguration(configs: RemoteConfiguration): Promise<void> {
+    this.configs = configs;
+    const settings = configs.clientsAppConfiguration;
+    if (await this.isOutdated(settings)) {
+      this.exit.messageBox(UPDATE_MESSAGE);
+      this.exit.leave();
+      return;
+    }
+    setAppConfig(settings);
+    this.logo.set('data:image/jpeg;base64,' + (settings.appLogo ?? ''));
+    this.email.set(settings.organisationEmail ?? '');
+    this.getKeys();
+    this.initializeApp();
+  }
+
+  /** A newer version (a number or a decimal text) with `forceUpdate` exactly the number 1. */
+  private async isOutdated(settings: ClientsAppConfiguration): Promise<boolean> {
+    const newest = Number(settings.versionNew);
+    let versionCode: number;
+    try {
+      versionCode = await this.device.versionCode();
+    } catch (error) {
+      this.logger.log('Version code not available: ', String(error));
+      return false;
+    }
+    return newest > versionCode && settings.forceUpdate === 1;
+  }
+
+  /**
+   * Ionic runs the highest-priority handler of a press, and among equal priorities the one that
+   * subscribed last. Above the overlay handler, the exit rule sees every press. Elsewhere the press
+   * goes on to the overlay and menu handlers and then stops here, at priority 0 but subscribed after
+   * the navigation controller's own handler, so it never navigates back. Handlers subscribed later at
+   * priority 0 (the home page's dialog closers) still run before this one.
+   */
+  private watchBackButton(): void {
+    this.backButton.onPress(OVERLAY_BACK_PRIORITY + 1, (processNextHandler) => {
+      if (EXIT_URLS.has(this.router.url)) this.exit.leave();
+      else processNextHandler();
+    });
+    this.backButton.onPress(0, () => undefined);
+  }
+}

@@ -5,7 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { routes } from './app.routes';
 
-export const appConfig: ApplicationConfig = {
+export const applicationConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The phone's back button arrives as a `backbutton` event; let Ionic handle it in a browser too.

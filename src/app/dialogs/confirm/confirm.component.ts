@@ -1,10 +1,66 @@
 import { Component, Input } from '@angular/core';
+import {
+  IonButton,
+  IonCol,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { DialogBase } from '../dialog-base';
+import { dialogHtml } from '../message-dialog';
+
+/** Asks the member to approve a text that repeats the journey's inputs. */
 @Component({
   selector: 'app-confirm',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonItem, IonLabel, IonFooter, IonRow, IonCol, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title class="ion-text-center">Confirm Transaction</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <div class="dialog-body">
+      <ion-item lines="none">
+        <ion-label class="ion-text-wrap">
+          <span class="confirm-text" [innerHTML]="html"></span>
+        </ion-label>
+      </ion-item>
+    </div>
+    <ion-footer>
+      <ion-row>
+        <ion-col size="6">
+          <ion-button expand="block" color="danger" (click)="onClose()">Cancel</ion-button>
+        </ion-col>
+        <ion-col size="6">
+          <ion-button expand="block" color="success" (click)="onConfirm()">Confirm</ion-button>
+        </ion-col>
+      </ion-row>
+    </ion-footer>
+  `,
+  styles: `
+    .confirm-text {
+      color: #000000;
+      font-weight: bold;
+    }
+  `,
 })
-export class ConfirmComponent {
-  @Input() data: unknown;
+export class ConfirmComponent extends DialogBase {
+  @Input() data?: string;
+
+  get html(): string {
+    return dialogHtml(this.data);
+  }
+
+  onClose(): void {
+    void this.answer({ confirmed: false });
+  }
+
+  onConfirm(): void {
+    void this.answer({ confirmed: true });
+  }
 }

@@ -1,10 +1,24 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
+import { IonButton, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { MessageDialog } from '../message-dialog';
+
+/** Shows why a request failed. */
 @Component({
   selector: 'app-error',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title class="ion-text-center">Error!</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <div class="dialog-body">
+      <p class="dialog-text" [innerHTML]="html"></p>
+    </div>
+    <ion-footer>
+      <ion-button expand="block" color="primary" (click)="onClose()">Close</ion-button>
+    </ion-footer>
+  `,
 })
-export class ErrorComponent {
-  @Input() message: unknown;
-}
+export class ErrorComponent extends MessageDialog {}

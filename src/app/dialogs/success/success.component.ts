@@ -1,10 +1,29 @@
-import { Component, Input } from '@angular/core';
+import { Component } from '@angular/core';
+import { IonButton, IonFooter, IonHeader, IonRow, IonTitle, IonToolbar } from '@ionic/angular';
 
-// Placeholder until this dialog is built.
+import { MessageDialog } from '../message-dialog';
+
+/** Shows the outcome of a request that went through. */
 @Component({
   selector: 'app-success',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonRow, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title class="ion-text-center"><h3>Successful</h3></ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <div class="dialog-body">
+      <ion-row class="ion-justify-content-center">
+        <img class="success-picture" [src]="successGif" width="40" alt="" />
+      </ion-row>
+      <p class="dialog-text" [innerHTML]="html"></p>
+    </div>
+    <ion-footer>
+      <ion-button expand="block" color="primary" (click)="onClose()">Close</ion-button>
+    </ion-footer>
+  `,
 })
-export class SuccessComponent {
-  @Input() message: unknown;
+export class SuccessComponent extends MessageDialog {
+  readonly successGif = 'assets/img/success.gif';
 }

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/standin';
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Opens a dialog over the current page, as the app's dialogs are opened: an Ionic modal. */
+async function openDialog(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const modal = document.createElement('ion-modal') as HTMLElement & { present(): Promise<void> };
+    modal.className = 'test-dialog';
+    modal.innerHTML = '<div class="ion-padding">A dialog</div>';
+    document.querySelector('ion-app')!.appendChild(modal);
+    await modal.present();
+  });
+  await expect(page.locator('ion-modal.test-dialog')).toBeVisible();
+}
+
+/** Moves within the app to a route, so that the page before it stays in the app's history. */
+async function moveWithinApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await expect(page).toHaveURL(path);
+}
+
+const appLeft = (page: Page) => page.locator('body[data-app-left="true"]');
+
+for (const path of ['/', '/home', '/pin']) {
+  test(`at ${path} the back button leaves the app even with a dialog open`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toBeAttached();
+    await openDialog(page);
+    await pressBack(page);
+    await expect(appLeft(page)).toBeAttached();
+    await expect(page.locator('body')).toBeEmpty();
+  });
+}
+
+test('elsewhere a press closes the top dialog at most and never goes back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('app-login')).toBeAttached();
+  await moveWithinApp(page, '/registration');
+  await expect(page.locator('app-registration')).toBeAttached();
+  await openDialog(page);
+
+  await pressBack(page);
+  await expect(page.locator('ion-modal.test-dialog')).toBeHidden();
+  await pressBack(page);
+  await pressBack(page);
+
+  await expect(page).toHaveURL('/registration');
+  await expect(page.locator('app-registration')).toBeVisible();
+  await expect(appLeft(page)).toHaveCount(0);
+});

@@ -1,0 +1,163 @@
+import { LoadingController } from '@ionic/angular';
+import { Observable, firstValueFrom, from } from 'rxjs';
+
+import { DialogLauncher } from '../shell/dialog-launcher';
+import { AuthService } from './auth.service';
+import { ModalHelper } from './modal-helper';
+import { EncryptedResponse, TransactionResponse } from './service-records';
+
+/** A request builder: the journey's values and the token, then the one-time password when asked. */
+export type ServiceBuilder<A extends unknown[]> = (...args: [...A, otp?: string]) => Observable<EncryptedResponse>;
+
+const OTP_ATTEMPTS = 3;
+const OTP_REQUIRED = '22';
+const LOCKED = 'LOCKED';
+
+type AttemptOutcome = { done: true; answer: EncryptedResponse | undefined } | { done: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** "<b> message - Retries remaining n</b>", the suffix only when the service counted the failures. */
+export function rejectedOtpText(message: unknown, narration: unknown): string {
+  const counted = (typeof narration === 'string' && narration !== '') || (typeof narration === 'number' && narration !== 0);
+  const suffix = counted ? ' - Retries remaining ' + (OTP_ATTEMPTS - Number(narration)) : '';
+  return '<b> ' + String(message) + suffix + '</b>';
+}
+
+/** The request runner: sends a built request and, when the service asks for it, the member's OTP. */
+export class ServiceExecutor extends ModalHelper {
+  constructor(
+    protected readonly authService: AuthService,
+    protected readonly loadingCtrl: LoadingController,
+    modalCtrl: DialogLauncher,
+  ) {
+    super(modalCtrl);
+  }
+
+  /**
+   * Runs `builder` with `args` (every argument up to and including the token) on this service.
+   * Starts at once. The result yields exactly one value and completes, never with an error: the raw
+   * answer of the request that was accepted, or undefined when the request did not complete.
+   */
+  executeService<A extends unknown[]>(builder: ServiceBuilder<A>, ...args: A): Observable<EncryptedResponse | undefined> {
+    return from(this.run(builder, args).catch(() => undefined));
+  }
+
+  private async run<A extends unknown[]>(builder: ServiceBuilder<A>, args: A): Promise<EncryptedResponse | undefined> {
+    const displaced = await this.loadingCtrl.getTop();
+    if (displaced) await displaced.dismiss({ because: 'executeService' });
+    const overlayId = displaced?.id || undefined;
+    const loader = await this.loadingCtrl.create({ id: overlayId });
+    await loader.present();
+
+    let first: EncryptedResponse;
+    try {
+      first = await this.send(builder, args);
+    } catch {
+      await loader.dismiss();
+      if (displaced) await this.showAgain(displaced);
+      return undefined;
+    }
+    await loader.dismiss();
+
+    let answer: unknown;
+    try {
+      answer = this.read(first);
+    } catch {
+      return undefined;
+    }
+    if (!isRecord(answer) || answer['responseCode'] !== OTP_REQUIRED) return first;
+    return this.otpAttempts(builder, args, overlayId);
+  }
+
+  private async otpAttempts<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    args: A,
+    overlayId: string | undefined,
+  ): Promise<EncryptedResponse | undefined> {
+    for (let attempt = 1; attempt <= OTP_ATTEMPTS; attempt++) {
+      // A Cancel closes every open dialog; the next OTP dialog must not open into that closing.
+      if (attempt > 1) await this.dialogsClosed();
+      const otp = await this.showOtpModal(true, true);
+      if (otp === false) continue;
+      const outcome = await this.sendWithCode(builder, args, otp, overlayId);
+      if (outcome.done) return outcome.answer;
+    }
+    await this.showErrorModal('Allowed attempts exceeded');
+    return undefined;
+  }
+
+  private async sendWithCode<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    args: A,
+    otp: string,
+    overlayId: string | undefined,
+  ): Promise<AttemptOutcome> {
+    let loader: HTMLIonLoadingElement | undefined;
+    let shown: Promise<void> = Promise.resolve();
+    let answer: TransactionResponse;
+    let raw: EncryptedResponse;
+    try {
+      loader = await this.loadingCtrl.create({ id: overlayId });
+      shown = loader.present();
+      raw = await this.send(builder, [...args, otp] as unknown as A);
+      await this.takeDown(loader, shown);
+      answer = this.read(raw) as TransactionResponse;
+      if (!isRecord(answer) || !isRecord(answer.header)) throw new Error('answer without header');
+    } catch {
+      if (loader) await this.takeDown(loader, shown).catch(() => undefined);
+      void this.showErrorModal('Could not complete request');
+      return { done: true, answer: undefined };
+    }
+
+    const message = isRecord(answer.responseData) ? answer.responseData.message : undefined;
+    if (!isEmpty(answer.header.sd) || isEmpty(message)) return { done: true, answer: raw };
+
+    await this.showErrorModal(rejectedOtpText(message, answer.responseData?.narration));
+    if (message === LOCKED) {
+      this.authService.hardLogout();
+      return { done: true, answer: undefined };
+    }
+    return { done: false };
+  }
+
+  private send<A extends unknown[]>(builder: ServiceBuilder<A>, args: A): Promise<EncryptedResponse> {
+    return firstValueFrom((builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this, args));
+  }
+
+  private read(raw: EncryptedResponse): unknown {
+    if (!isRecord(raw) || typeof raw.hashedBody !== 'string') throw new Error('no enciphered body');
+    return JSON.parse(this.authService.decrypt(raw.hashedBody));
+  }
+
+  /** Dismisses an overlay once its presentation has finished, so the dismissal cannot be lost. */
+  private async takeDown(loader: HTMLIonLoadingElement, shown: Promise<void>): Promise<void> {
+    await shown.catch(() => undefined);
+    await loader.dismiss();
+  }
+
+  /**
+   * Shows the caller's overlay again under its id. The caller keeps the element it created, so that
+   * element's dismiss is pointed at the new one: taking down "its" overlay still works.
+   */
+  private async showAgain(displaced: HTMLIonLoadingElement): Promise<void> {
+    const again = await this.loadingCtrl.create({
+      id: displaced.id || undefined,
+      message: displaced.message,
+      spinner: displaced.spinner,
+      cssClass: displaced.cssClass,
+    });
+    await again.present();
+    // The element's own methods are read-only properties of its prototype: shadow, do not assign.
+    Object.defineProperty(displaced, 'dismiss', {
+      configurable: true,
+      value: (data?: unknown, role?: string) => again.dismiss(data, role),
+    });
+  }
+}

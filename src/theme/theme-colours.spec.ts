@@ -1,0 +1,62 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { ThemeColours } from './theme-colours';
+
+function variables(name: string): Record<string, string> {
+  const style = document.documentElement.style;
+  const suffixes = ['', '-rgb', '-contrast', '-contrast-rgb', '-shade', '-tint'];
+  return Object.fromEntries(
+    suffixes.map((suffix) => [suffix || 'base', style.getPropertyValue(`--ion-color-${name}${suffix}`)]),
+  );
+}
+
+describe('ThemeColours', () => {
+  let theme: ThemeColours;
+  beforeEach(() => {
+    document.documentElement.removeAttribute('style');
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    theme = TestBed.inject(ThemeColours);
+  });
+
+  it.each([
+    // The app's default orange gives the values of the built-in theme.
+    [
+      '#F47F34',
+      {
+        base: '#F47F34',
+        '-rgb': '244, 127, 52',
+        '-contrast': '#ffffff',
+        '-contrast-rgb': '255, 255, 255',
+        '-shade': '#d7702e',
+        '-tint': '#f58c48',
+      },
+    ],
+    [
+      '#fc0',
+      {
+        base: '#fc0',
+        '-rgb': '255, 204, 0',
+        '-contrast': '#000000',
+        '-contrast-rgb': '0, 0, 0',
+        '-shade': '#e0b400',
+        '-tint': '#ffd11a',
+      },
+    ],
+  ])('sets %s with its companions', (colour, expected) => {
+    theme.set('primary', colour);
+    expect(variables('primary')).toEqual(expected);
+    expect(variables('secondary').base).toBe('');
+  });
+
+  it('sets a colour it cannot take apart as the base variable only', () => {
+    theme.set('secondary', 'rebeccapurple');
+    expect(variables('secondary')).toMatchObject({ base: 'rebeccapurple', '-rgb': '' });
+  });
+
+  it.each([[undefined], [''], [12]])('leaves the theme as it is for %j', (colour) => {
+    theme.set('primary', '#123456');
+    theme.set('primary', colour);
+    expect(variables('primary').base).toBe('#123456');
+  });
+});

@@ -1,0 +1,50 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+export type ThemeColourName = 'primary' | 'secondary';
+
+type Rgb = readonly [number, number, number];
+
+const HEX_COLOUR = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+function parseHex(colour: string): Rgb | undefined {
+  const digits = HEX_COLOUR.exec(colour.trim())?.[1];
+  if (!digits) return undefined;
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  return [0, 2, 4].map((start) => parseInt(full.slice(start, start + 2), 16)) as unknown as Rgb;
+}
+
+function toHex(rgb: Rgb): string {
+  return '#' + rgb.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('');
+}
+
+/** Mixes a colour with another: Ionic darkens by 12% black for the shade and lightens by 10% white for the tint. */
+function mix(rgb: Rgb, other: number, share: number): Rgb {
+  return rgb.map((channel) => channel + (other - channel) * share) as unknown as Rgb;
+}
+
+/** Black text on light colours, white on the rest, the app's orange among them (perceived brightness). */
+function contrastOf([red, green, blue]: Rgb): Rgb {
+  const brightness = (red * 299 + green * 587 + blue * 114) / 1000;
+  return brightness > 160 ? [0, 0, 0] : [255, 255, 255];
+}
+
+/** The theme's primary and secondary colours, with the companion variables Ionic derives from each. */
+@Injectable({ providedIn: 'root' })
+export class ThemeColours {
+  private readonly root = inject(DOCUMENT).documentElement;
+
+  set(name: ThemeColourName, colour: unknown): void {
+    if (typeof colour !== 'string' || colour.trim() === '') return;
+    const prefix = `--ion-color-${name}`;
+    this.root.style.setProperty(prefix, colour.trim());
+    const rgb = parseHex(colour);
+    // A colour given otherwise (a name, rgb()) sets the base variable only.
+    if (!rgb) return;
+    const contrast = contrastOf(rgb);
+    this.root.style.setProperty(`${prefix}-rgb`, rgb.join(', '));
+    this.root.style.setProperty(`${prefix}-contrast`, toHex(contrast));
+    this.root.style.setProperty(`${prefix}-contrast-rgb`, contrast.join(', '));
+    this.root.style.setProperty(`${prefix}-shade`, toHex(mix(rgb, 0, 0.12)));
+    this.root.style.setProperty(`${prefix}-tint`, toHex(mix(rgb, 255, 0.1)));
+  }
+}

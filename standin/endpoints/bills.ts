@@ -1,0 +1,104 @@
+import { checkBody, type FieldRules } from '../body-check';
+import { fixture, type StandinContext } from '../context';
+import { badRequest, type EndpointTable, type Exchange } from '../http';
+
+interface SavedBill {
+  id: number;
+  accntNo: string;
+  amount: unknown;
+  billerId: unknown;
+  billerName: unknown;
+  pblNo: unknown;
+  serviceId: unknown;
+}
+
+interface BillsFixture {
+  savedBills: Record<string, SavedBill[]>;
+}
+
+const CREATE: FieldRules = {
+  action: 'text',
+  accNo: 'plain',
+  billerName: 'text',
+  billerId: 'plain',
+  custid: 'plain',
+  pblNo: 'plain',
+  amount: 'plain',
+  serviceId: 'plain',
+};
+const UPDATE: FieldRules = {
+  id: 'plain',
+  action: 'text',
+  accNo: 'plain',
+  amount: 'plain',
+  billerName: 'text',
+  custid: 'plain',
+  pblNo: 'plain',
+  serviceId: 'plain',
+};
+
+/** Saved bills travel in the clear: the customer id and bill account must not be enciphered. */
+function inTheClear(exchange: Exchange, body: Record<string, unknown>, fields: string[]): void {
+  for (const field of fields) {
+    const value = body[field];
+    if (typeof value !== 'string' && typeof value !== 'number') throw badRequest(`body.${field}`, 'must be a text or number');
+    if (exchange.isCipherText(value)) throw badRequest(`body.${field}`, 'must be sent in the clear');
+  }
+}
+
+/** The members' saved bills: kept while the stand-in runs, put back to the fixture at reset. */
+export function registerBills(table: EndpointTable, context: StandinContext): void {
+  let bills: Record<string, SavedBill[]> = {};
+  let nextId = 1;
+  context.onReset(() => {
+    bills = fixture<BillsFixture>('bills.json').savedBills;
+    nextId = Math.max(0, ...Object.values(bills).flat().map((bill) => bill.id)) + 1;
+  });
+
+  const done = (exchange: Exchange, message: string) => exchange.encrypted({ responseCode: '00', responseMessage: message });
+  const notFound = (exchange: Exchange) => exchange.encrypted({ responseCode: '01', responseMessage: 'Saved bill not found' });
+
+  table.post('fetchCustomBills', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { custId: 'plain' });
+    inTheClear(exchange, body, ['custId']);
+    const list = bills[String(body['custId'])] ?? [];
+    return exchange.encrypted(list.length ? { responseCode: '00', responseBody: list } : { responseCode: '01', responseBody: [] });
+  });
+
+  table.post('customBills', { auth: true }, (exchange) => {
+    const action = (exchange.body as Record<string, unknown> | undefined)?.['action'];
+    if (action !== 'create' && action !== 'update') throw badRequest('body.action', 'must be "create" or "update"');
+    const body = checkBody(exchange, action === 'create' ? CREATE : UPDATE);
+    inTheClear(exchange, body, ['custid', 'accNo']);
+    const values = {
+      accntNo: String(body['accNo']),
+      amount: body['amount'],
+      billerId: body['billerId'],
+      billerName: body['billerName'],
+      pblNo: body['pblNo'],
+      serviceId: body['serviceId'],
+    };
+    const owner = String(body['custid']);
+    if (action === 'create') {
+      if (String(body['serviceId']) !== '567') throw badRequest('body.serviceId', 'a new saved bill carries "567"');
+      (bills[owner] ??= []).push({ id: nextId++, ...values });
+      return done(exchange, 'Bill saved');
+    }
+    const bill = bills[owner]?.find((entry) => String(entry.id) === String(body['id']));
+    if (!bill) return notFound(exchange);
+    Object.assign(bill, values);
+    return done(exchange, 'Bill updated');
+  });
+
+  table.post('dropCustomBill', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { id: 'plain' });
+    for (const list of Object.values(bills)) {
+      const index = list.findIndex((entry) => String(entry.id) === String(body['id']));
+      if (index >= 0) {
+        list.splice(index, 1);
+        return done(exchange, 'Bill deleted');
+      }
+    }
+    return notFound(exchange);
+  });
+}

@@ -1,0 +1,108 @@
+import { checkBody } from '../body-check';
+import { fixture, type StandinContext } from '../context';
+import { badRequest, type EndpointTable } from '../http';
+import { MemberDirectory } from './accounts';
+
+interface LookupsFixture {
+  eligibility: Record<string, Record<string, unknown>>;
+  unknownLoanCode: Record<string, unknown>;
+  loans: Record<string, unknown[]>;
+  noLoans: string;
+  branches: unknown[];
+  billers: unknown[];
+  eloanTypes: unknown[];
+  providers: unknown[];
+  charges: Record<string, number>;
+  billInfo: Record<string, { name: string; surname: string; balanceCents: string }>;
+  billNotFound: string;
+  referral: string;
+}
+
+const GENDERS = ['0', '1', ''];
+
+/** Account verification, loans, branches, billers, banks, charges, KPLC bill information, referral. */
+export function registerLookups(table: EndpointTable, context: StandinContext): void {
+  const data = fixture<LookupsFixture>('lookups.json');
+  const members = new MemberDirectory(context);
+
+  table.post('verifyaccountEncrpyted', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { clientId: 'text', accountNumber: 'enc' });
+    const holder = members.holderOf(body['accountNumber']);
+    return exchange.encrypted(
+      holder
+        ? { responseCode: '00', accountDetails: { OwnerName: holder.member.name, accountNo: holder.account.accountNo } }
+        : { responseCode: '22', errorString: members.unknownAccount },
+    );
+  });
+
+  table.post('checkeligibilityEncrpyted', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', eloanCode: 'enc', otp: 'encOrNull' });
+    if (!members.byPhone(body['phoneNumber'])) return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
+    return exchange.encrypted(data.eligibility[String(body['eloanCode'])] ?? data.unknownLoanCode);
+  });
+
+  table.post('myLoansEncrypted', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', otp: 'encOrNull' });
+    const loans = data.loans[String(body['phoneNumber'])];
+    return exchange.encrypted(
+      loans?.length
+        ? { responseCode: '00', responseMessage: JSON.stringify({ accounts: loans }) }
+        : { responseCode: '01', narration: data.noLoans },
+    );
+  });
+
+  table.post('branchcodes', { auth: true }, (exchange) => {
+    checkBody(exchange, { clientId: 'text' });
+    return { responseCode: '00', branchCodes: { BranchDetails: data.branches } };
+  });
+
+  table.post('fetchutilities', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { clientId: 'text', msisdn: 'enc', categoryName: 'text' });
+    if (!members.byPhone(body['msisdn'])) return exchange.encrypted({ responseCode: '01', message: members.unknownMember });
+    return exchange.encrypted({ responseCode: '00', responseBody: data.billers });
+  });
+
+  table.post('eloanTypesEncrypted', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc' });
+    if (!members.byPhone(body['phoneNumber'])) return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
+    return exchange.encrypted({ responseCode: '00', loanTypes: { eloanTypes: data.eloanTypes } });
+  });
+
+  table.post('referFriendEncrypted', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, {
+      clientId: 'text',
+      categoryName: 'text',
+      firstName: 'enc',
+      lastName: 'enc',
+      phoneNo: 'enc',
+      gender: 'text',
+      location: 'text',
+      introducerPhone: 'enc',
+    });
+    if (!GENDERS.includes(String(body['gender']))) throw badRequest('body.gender', 'must be "0", "1" or ""');
+    return exchange.encrypted({ responseCode: '00', responseMessage: data.referral });
+  });
+
+  table.post('fetchTransactionCharges', { auth: true }, (exchange) => {
+    checkBody(exchange, { clientId: 'text', serviceId: 'plain', amount: 'plain', billerId: 'plain', imei: 'plain' });
+    return exchange.encrypted({ responseCode: '00', responseBody: data.charges });
+  });
+
+  table.post('getProviders', { auth: true }, (exchange) => {
+    if (exchange.body !== undefined) throw badRequest('body', 'this request carries no body');
+    return exchange.encrypted({ responseCode: '00', entity: data.providers });
+  });
+
+  table.post('getBillInfo', { auth: true }, (exchange) => {
+    const body = checkBody(exchange, { meterNumber: 'enc', otp: 'encOrNull' });
+    const bill = data.billInfo[String(body['meterNumber'])];
+    const billInfoRes = bill
+      ? {
+          res: { code: 'billPay000', content: 'OK' },
+          customer: { name: bill.name, surname: bill.surname },
+          accDetail: [{ balance: bill.balanceCents }],
+        }
+      : { res: { code: 'billPay010', content: data.billNotFound } };
+    return exchange.encrypted({ responseCode: '00', entity: { ipayMsg: { billPayMsg: { billInfoRes } } } });
+  });
+}
