@@ -27,7 +27,7 @@ const AMOUNT_FIELD: EntryField = {
 @Component({
   selector: 'app-postpaid-amount',
   template: ENTRY_DIALOG_TEMPLATE,
-  styleUrls: ['../../dialogs/kit/dialog-frame.scss', '../../dialogs/kit/entry-dialog.scss'],
+  styleUrl: '../../dialogs/kit/entry-dialog.scss',
   styles: '.lead-text { color: black; }',
   imports: ENTRY_DIALOG_IMPORTS,
 })

@@ -92,7 +92,7 @@ export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
   }
   <form (submit)="$event.preventDefault()">
     @if (field.caption) {
-      <p class="caption">{{ field.caption }}</p>
+      <p class="caption ion-text-center">{{ field.caption }}</p>
     }
     <ion-item lines="full">
       <ion-input
@@ -110,7 +110,7 @@ export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
       ></ion-input>
     </ion-item>
     @if (field.invalidText && showInvalid()) {
-      <ion-text color="danger"><p class="invalid">{{ field.invalidText }}</p></ion-text>
+      <ion-text color="danger"><p class="invalid ion-text-center">{{ field.invalidText }}</p></ion-text>
     }
   </form>
 </ion-content>
@@ -118,4 +118,4 @@ ${STANDARD_DIALOG_FOOTER}`;
 
 export const ENTRY_DIALOG_IMPORTS = [...STANDARD_DIALOG_IMPORTS, IonItem, IonInput, IonText];
 
-export const ENTRY_DIALOG_STYLES = ['../kit/dialog-frame.scss', '../kit/entry-dialog.scss'];
+export const ENTRY_DIALOG_STYLES = ['../kit/entry-dialog.scss'];

@@ -77,7 +77,7 @@ const NOT_VERIFIED = 'Could not verify account';
 </ion-content>
 ` +
     STANDARD_DIALOG_FOOTER,
-  styleUrls: ['../kit/dialog-frame.scss', './select-account.component.scss'],
+  styleUrl: './select-account.component.scss',
   imports: [...STANDARD_DIALOG_IMPORTS, IonItem, IonSelect, IonSelectOption, IonInput, IonRow, IonButton],
 })
 export class SelectAccountComponent extends StandardDialog implements OnInit {

@@ -37,7 +37,7 @@ type PeriodEnd = 'start' | 'end';
 </ion-content>
 ` +
     STANDARD_DIALOG_FOOTER,
-  styleUrls: ['../kit/dialog-frame.scss', './statement-period.component.scss'],
+  styleUrl: './statement-period.component.scss',
   imports: STANDARD_DIALOG_IMPORTS,
 })
 export class StatementPeriodComponent extends StandardDialog {
