@@ -6,7 +6,7 @@ export const AMOUNT_MAX_LENGTH = 7;
 const DIGITS_ONLY = /^[0-9]*$/;
 
 /** How an amount text breaks the rules: digits only, which the empty text passes, and seven at most. */
-export function amountTextErrors(text: string): ValidationErrors | null {
+function amountTextErrors(text: string): ValidationErrors | null {
   if (!DIGITS_ONLY.test(text)) {
     return { digitsOnly: true };
   }
