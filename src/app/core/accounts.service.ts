@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject, Observable, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -74,12 +74,19 @@ export class AccountsService extends ServiceExecutor {
   }
 
   logInListener(): void {
-    this.events.on('onLogin').subscribe(() => this.authService.getUser().subscribe((user) => (this.user = user)));
+    this.events
+      .on('onLogin')
+      .subscribe(() => this.authService.getUser().subscribe((user) => (this.user = user)));
   }
 
   // Account-list requests
 
-  getAllAccountTypes(_phoneNumber: unknown, clientId: string, categoryName: string, token: string): Observable<MemberAccount[]> {
+  getAllAccountTypes(
+    _phoneNumber: unknown,
+    clientId: string,
+    categoryName: string,
+    token: string,
+  ): Observable<MemberAccount[]> {
     const body = { clientId, phoneNumber: this.enc(this.msisdn()), categoryName, imei: this.imei };
     return this.post(environment.mvGetAccounts, body, token).pipe(
       map((answer) => {
@@ -107,7 +114,11 @@ export class AccountsService extends ServiceExecutor {
     destinationAccountType?: unknown,
   ): Observable<MemberAccount[]> {
     const body: Body = { clientId, phoneNumber: this.msisdn(), categoryName };
-    if (destinationAccountType !== undefined && destinationAccountType !== null && destinationAccountType !== '') {
+    if (
+      destinationAccountType !== undefined &&
+      destinationAccountType !== null &&
+      destinationAccountType !== ''
+    ) {
       body['destinationAccountType'] = destinationAccountType;
     }
     return this.post(environment.mvGetInterAccounts, body, token).pipe(
@@ -127,7 +138,13 @@ export class AccountsService extends ServiceExecutor {
     categoryName: string,
     token: string,
   ): Observable<MemberAccount[]> {
-    const body = { clientId, phoneNumber: this.enc(this.msisdn()), accountType, categoryName, imei: this.imei };
+    const body = {
+      clientId,
+      phoneNumber: this.enc(this.msisdn()),
+      accountType,
+      categoryName,
+      imei: this.imei,
+    };
     return this.post(environment.mvGetAccounts2, body, token).pipe(
       map((answer) => {
         const list = this.readList(answer);
@@ -141,7 +158,9 @@ export class AccountsService extends ServiceExecutor {
           return [];
         }
         if (accounts.length === 0) {
-          void this.showErrorModal(accountType === AccountType.loan ? 'You do not have any loans.' : 'Could not get accounts');
+          void this.showErrorModal(
+            accountType === AccountType.loan ? 'You do not have any loans.' : 'Could not get accounts',
+          );
         }
         return accounts;
       }),
@@ -151,11 +170,25 @@ export class AccountsService extends ServiceExecutor {
   // Account lists for the journeys: a non-empty list, or false once the reason has been shown
 
   getAllCustomerAccounts(token: string, silent = false): Promise<MemberAccount[] | false> {
-    return this.fetchList(this.getAllAccountTypes(null, environment.appId, environment.categoryName, token), silent, 'allAccounts');
+    return this.fetchList(
+      this.getAllAccountTypes(null, environment.appId, environment.categoryName, token),
+      silent,
+      'allAccounts',
+    );
   }
 
-  getAllCustomerInterAccounts(token: string, destinationAccountType?: unknown, silent = false): Promise<MemberAccount[] | false> {
-    const request = this.getAllInterAccountTypes(null, environment.appId, environment.categoryName, token, destinationAccountType);
+  getAllCustomerInterAccounts(
+    token: string,
+    destinationAccountType?: unknown,
+    silent = false,
+  ): Promise<MemberAccount[] | false> {
+    const request = this.getAllInterAccountTypes(
+      null,
+      environment.appId,
+      environment.categoryName,
+      token,
+      destinationAccountType,
+    );
     return this.fetchList(request, silent, 'allAccounts');
   }
 
@@ -201,7 +234,11 @@ export class AccountsService extends ServiceExecutor {
     return this.getSpecificAccountsFor(accountType, null, environment.appId, environment.categoryName, token);
   }
 
-  private async fetchList(request: Observable<MemberAccount[]>, silent: boolean, field: AccountField): Promise<MemberAccount[] | false> {
+  private async fetchList(
+    request: Observable<MemberAccount[]>,
+    silent: boolean,
+    field: AccountField,
+  ): Promise<MemberAccount[] | false> {
     // A silent fetch needs no overlay at all; one created but never shown would only linger.
     const loader = silent ? undefined : await this.loadingCtrl.create();
     await loader?.present();
@@ -227,19 +264,54 @@ export class AccountsService extends ServiceExecutor {
 
   // Transaction builders (all post to "serviceEncrypted")
 
-  withdrawFromAccount(account: string, amount: unknown, pin: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
+  withdrawFromAccount(
+    account: string,
+    amount: unknown,
+    pin: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
     return this.memberTransaction({ account, amount, pin, description: '', txnType: 'WD' }, token, otp);
   }
 
-  withdrawToOther(account: string, amount: unknown, pin: string, phone: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
-    return this.memberTransaction({ account, amount, pin, description: this.enc(phone), txnType: 'WDO' }, token, otp);
+  withdrawToOther(
+    account: string,
+    amount: unknown,
+    pin: string,
+    phone: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
+    return this.memberTransaction(
+      { account, amount, pin, description: this.enc(phone), txnType: 'WDO' },
+      token,
+      otp,
+    );
   }
 
-  buyAirtimeFromAccount(account: string, amount: unknown, phone: string, pin: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
-    return this.memberTransaction({ account, amount, pin, description: this.enc(phone), txnType: 'AT' }, token, otp);
+  buyAirtimeFromAccount(
+    account: string,
+    amount: unknown,
+    phone: string,
+    pin: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
+    return this.memberTransaction(
+      { account, amount, pin, description: this.enc(phone), txnType: 'AT' },
+      token,
+      otp,
+    );
   }
 
-  depositToAccount(account: string, amount: unknown, pin: string, code: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
+  depositToAccount(
+    account: string,
+    amount: unknown,
+    pin: string,
+    code: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
     return this.memberTransaction({ account, amount, pin, description: '', txnType: code }, token, otp);
   }
 
@@ -252,22 +324,37 @@ export class AccountsService extends ServiceExecutor {
     otp?: string | null,
   ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.header(sealedOtp), {
-      accNo: this.enc(account),
-      otherAccNo: this.enc(destinationAccount),
-      amt: amount,
-      ...this.credentials(pin),
-      description: '',
-      txnType: 'IAT',
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.header(sealedOtp),
+      {
+        accNo: this.enc(account),
+        otherAccNo: this.enc(destinationAccount),
+        amt: amount,
+        ...this.credentials(pin),
+        description: '',
+        txnType: 'IAT',
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
-  ministatementForAccount(account: string, pin: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
+  ministatementForAccount(
+    account: string,
+    pin: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
     return this.memberTransaction({ account, amount: 0, pin, description: '', txnType: 'MS' }, token, otp);
   }
 
-  getBalanceForAccount(account: string, pin: string, code: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
+  getBalanceForAccount(
+    account: string,
+    pin: string,
+    code: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
     return this.memberTransaction({ account, amount: 0, pin, description: '', txnType: code }, token, otp);
   }
 
@@ -281,32 +368,47 @@ export class AccountsService extends ServiceExecutor {
     otp?: string | null,
   ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.header(sealedOtp), {
-      accNo: this.enc(account),
-      otherAccNo: '',
-      amt: 0,
-      ...this.credentials(pin),
-      description: '',
-      txnType: 'AS',
-      startDate,
-      endDate,
-      startTime: '0:00:00',
-      endTime: '23:59:59',
-      emailAddress: email,
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.header(sealedOtp),
+      {
+        accNo: this.enc(account),
+        otherAccNo: '',
+        amt: 0,
+        ...this.credentials(pin),
+        description: '',
+        txnType: 'AS',
+        startDate,
+        endDate,
+        startTime: '0:00:00',
+        endTime: '23:59:59',
+        emailAddress: email,
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
-  applyLoan(eloanCode: string, amount: unknown, pin: string, installments: unknown, token: string, otp?: string | null): Observable<EncryptedResponse> {
+  applyLoan(
+    eloanCode: string,
+    amount: unknown,
+    pin: string,
+    installments: unknown,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.header(sealedOtp), {
-      eloanCode: this.enc(eloanCode),
-      amt: amount,
-      ...this.credentials(pin),
-      installments,
-      txnType: 'AL',
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.header(sealedOtp),
+      {
+        eloanCode: this.enc(eloanCode),
+        amt: amount,
+        ...this.credentials(pin),
+        installments,
+        txnType: 'AL',
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
   interswitchBills(
@@ -320,12 +422,24 @@ export class AccountsService extends ServiceExecutor {
     otp?: string | null,
   ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.billHeader(sealedOtp), {
-      ...this.billPayment(environment.utilityEmailAddress, billerId, pin, account, amount, billAccount, 'UTILITYSERVICES'),
-      otherAccNo: this.enc(billAccount),
-      message: billerName,
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.billHeader(sealedOtp),
+      {
+        ...this.billPayment(
+          environment.utilityEmailAddress,
+          billerId,
+          pin,
+          account,
+          amount,
+          billAccount,
+          'UTILITYSERVICES',
+        ),
+        otherAccNo: this.enc(billAccount),
+        message: billerName,
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
   fosaToBank(
@@ -341,32 +455,67 @@ export class AccountsService extends ServiceExecutor {
     otp?: string | null,
   ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.billHeader(sealedOtp), {
-      accNo: this.enc(account),
-      amt: amount,
-      ...this.credentials(pin),
-      description: this.enc(transactionType),
-      txnType: 'FOSATOBANK',
-      category,
-      providerId,
-      message: providerName,
-      otherAccNo: this.enc(bankAccount),
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.billHeader(sealedOtp),
+      {
+        accNo: this.enc(account),
+        amt: amount,
+        ...this.credentials(pin),
+        description: this.enc(transactionType),
+        txnType: 'FOSATOBANK',
+        category,
+        providerId,
+        message: providerName,
+        otherAccNo: this.enc(bankAccount),
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
-  interswitchMpesaBills(billAccount: string, billerId: unknown, amount: unknown, pin: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
+  interswitchMpesaBills(
+    billAccount: string,
+    billerId: unknown,
+    amount: unknown,
+    pin: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.billHeader(sealedOtp), {
-      ...this.billPayment(environment.stkUtilityEmailAddress, billerId, pin, 'MPESA', amount, billAccount, 'STKUTILITY'),
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.billHeader(sealedOtp),
+      {
+        ...this.billPayment(
+          environment.stkUtilityEmailAddress,
+          billerId,
+          pin,
+          'MPESA',
+          amount,
+          billAccount,
+          'STKUTILITY',
+        ),
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
   /** A bill by M-Pesa on the older "service" path; the second argument is not used. */
-  mpesaCustomBills(billAccount: string, _unused: unknown, amount: unknown, pin: string, description: unknown, token: string): Observable<EncryptedResponse> {
+  mpesaCustomBills(
+    billAccount: string,
+    _unused: unknown,
+    amount: unknown,
+    pin: string,
+    description: unknown,
+    token: string,
+  ): Observable<EncryptedResponse> {
     const body = {
-      header: { clientId: environment.appId, msisdn: this.msisdn(), categoryName: environment.categoryName, imei: this.imei },
+      header: {
+        clientId: environment.appId,
+        msisdn: this.msisdn(),
+        categoryName: environment.categoryName,
+        imei: this.imei,
+      },
       requestData: {
         customerType: CUSTOMER,
         cmp: this.enc(pin),
@@ -385,7 +534,11 @@ export class AccountsService extends ServiceExecutor {
 
   /** Checks that a destination account exists. */
   verifyAccount(accountNumber: string, token: string): Observable<EncryptedResponse> {
-    return this.post(environment.mvVerifyAccount, { clientId: environment.appId, accountNumber: this.enc(accountNumber) }, token);
+    return this.post(
+      environment.mvVerifyAccount,
+      { clientId: environment.appId, accountNumber: this.enc(accountNumber) },
+      token,
+    );
   }
 
   checkEligibility(eloanCode: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
@@ -399,22 +552,38 @@ export class AccountsService extends ServiceExecutor {
   }
 
   myLoans(token: string, otp?: string | null): Observable<EncryptedResponse> {
-    const body = { clientId: environment.appId, phoneNumber: this.enc(this.msisdn()), otp: this.otpField(otp) };
+    const body = {
+      clientId: environment.appId,
+      phoneNumber: this.enc(this.msisdn()),
+      otp: this.otpField(otp),
+    };
     return this.post(environment.mvMyLoans, body, token);
   }
 
   /** The one lookup answered in plain JSON. */
   getBranches(token: string): Observable<BranchesResponse> {
-    return this.http.post<BranchesResponse>(environment.mvGetBranches, { clientId: environment.appId }, { headers: this.bearer(token) });
+    return this.http.post<BranchesResponse>(
+      environment.mvGetBranches,
+      { clientId: environment.appId },
+      { headers: this.bearer(token) },
+    );
   }
 
   getBillers(token: string): Observable<EncryptedResponse> {
-    const body = { clientId: environment.appId, msisdn: this.enc(this.msisdn()), categoryName: environment.categoryName };
+    const body = {
+      clientId: environment.appId,
+      msisdn: this.enc(this.msisdn()),
+      categoryName: environment.categoryName,
+    };
     return this.post(environment.fetchutilities, body, token);
   }
 
   getEloans(token: string): Observable<EncryptedResponse> {
-    return this.post(environment.mvEloanTypes, { clientId: environment.appId, phoneNumber: this.enc(this.msisdn()) }, token);
+    return this.post(
+      environment.mvEloanTypes,
+      { clientId: environment.appId, phoneNumber: this.enc(this.msisdn()) },
+      token,
+    );
   }
 
   /** Sends the referral exactly as the caller built it. */
@@ -422,7 +591,12 @@ export class AccountsService extends ServiceExecutor {
     return this.post(environment.referFriend, body, token);
   }
 
-  fetchTransactionCharges(serviceId: unknown, amount: unknown, billerId: unknown, token: string): Observable<EncryptedResponse> {
+  fetchTransactionCharges(
+    serviceId: unknown,
+    amount: unknown,
+    billerId: unknown,
+    token: string,
+  ): Observable<EncryptedResponse> {
     const body = { clientId: environment.appId, serviceId, amount, billerId, imei: this.imei };
     return this.post(environment.fetchTransactionCharges, body, token);
   }
@@ -432,8 +606,16 @@ export class AccountsService extends ServiceExecutor {
     return this.post(environment.getIterswitchProviders, null, token);
   }
 
-  postpaidGetBillInfo(meterNumber: string, token: string, otp?: string | null): Observable<EncryptedResponse> {
-    return this.post(environment.postpaidGetBillInfo, { meterNumber: this.enc(meterNumber), otp: this.otpField(otp) }, token);
+  postpaidGetBillInfo(
+    meterNumber: string,
+    token: string,
+    otp?: string | null,
+  ): Observable<EncryptedResponse> {
+    return this.post(
+      environment.postpaidGetBillInfo,
+      { meterNumber: this.enc(meterNumber), otp: this.otpField(otp) },
+      token,
+    );
   }
 
   // Envelope
@@ -444,14 +626,18 @@ export class AccountsService extends ServiceExecutor {
     otp: string | null | undefined,
   ): Observable<EncryptedResponse> {
     const sealedOtp = this.otpField(otp);
-    return this.transaction(this.header(sealedOtp), {
-      accNo: this.enc(values.account),
-      amt: values.amount,
-      ...this.credentials(values.pin),
-      description: values.description,
-      txnType: values.txnType,
-      otp: sealedOtp,
-    }, token);
+    return this.transaction(
+      this.header(sealedOtp),
+      {
+        accNo: this.enc(values.account),
+        amt: values.amount,
+        ...this.credentials(values.pin),
+        description: values.description,
+        txnType: values.txnType,
+        otp: sealedOtp,
+      },
+      token,
+    );
   }
 
   /** The leading keys of both bill payments, in the order the service expects them. */

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { DialogLauncher } from '../shell/dialog-launcher';
@@ -7,7 +7,9 @@ import { ModalHelper } from './modal-helper';
 import { EncryptedResponse, TransactionResponse } from './service-records';
 
 /** A request builder: the journey's values and the token, then the one-time password when asked. */
-export type ServiceBuilder<A extends unknown[]> = (...args: [...A, otp?: string]) => Observable<EncryptedResponse>;
+export type ServiceBuilder<A extends unknown[]> = (
+  ...args: [...A, otp?: string]
+) => Observable<EncryptedResponse>;
 
 const OTP_ATTEMPTS = 3;
 const OTP_REQUIRED = '22';
@@ -25,7 +27,8 @@ function isEmpty(value: unknown): boolean {
 
 /** "<b> message - Retries remaining n</b>", the suffix only when the service counted the failures. */
 export function rejectedOtpText(message: unknown, narration: unknown): string {
-  const counted = (typeof narration === 'string' && narration !== '') || (typeof narration === 'number' && narration !== 0);
+  const counted =
+    (typeof narration === 'string' && narration !== '') || (typeof narration === 'number' && narration !== 0);
   const suffix = counted ? ' - Retries remaining ' + (OTP_ATTEMPTS - Number(narration)) : '';
   return '<b> ' + String(message) + suffix + '</b>';
 }
@@ -45,11 +48,17 @@ export class ServiceExecutor extends ModalHelper {
    * Starts at once. The result yields exactly one value and completes, never with an error: the raw
    * answer of the request that was accepted, or undefined when the request did not complete.
    */
-  executeService<A extends unknown[]>(builder: ServiceBuilder<A>, ...args: A): Observable<EncryptedResponse | undefined> {
+  executeService<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    ...args: A
+  ): Observable<EncryptedResponse | undefined> {
     return from(this.run(builder, args).catch(() => undefined));
   }
 
-  private async run<A extends unknown[]>(builder: ServiceBuilder<A>, args: A): Promise<EncryptedResponse | undefined> {
+  private async run<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    args: A,
+  ): Promise<EncryptedResponse | undefined> {
     const displaced = await this.loadingCtrl.getTop();
     if (displaced) await displaced.dismiss({ because: 'executeService' });
     const overlayId = displaced?.id || undefined;
@@ -128,7 +137,9 @@ export class ServiceExecutor extends ModalHelper {
   }
 
   private send<A extends unknown[]>(builder: ServiceBuilder<A>, args: A): Promise<EncryptedResponse> {
-    return firstValueFrom((builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this, args));
+    return firstValueFrom(
+      (builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this, args),
+    );
   }
 
   private read(raw: EncryptedResponse): unknown {

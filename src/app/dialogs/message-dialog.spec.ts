@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 
 import { ConfirmComponent } from './confirm/confirm.component';
 import { ErrorComponent } from './error/error.component';
-import { openDialog } from './kit/dialog-harness';
+import { openDialog } from './kit/testing/dialog-harness';
 import { SuccessComponent } from './success/success.component';
 
 type ResultDialog = ConfirmComponent | SuccessComponent | ErrorComponent;

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { DialogHarness } from '../dialogs/entry-dialog/dialog-harness';
+import { openDialog } from '../dialogs/kit/testing/dialog-harness';
 import { DatePicker, shortDateText } from './date-picker';
 import { WebDatePickerComponent } from './web-date-picker/web-date-picker.component';
 
@@ -72,7 +72,7 @@ describe('date picker', () => {
 
     async function open(inputs: Partial<WebDatePickerComponent>) {
       const dismiss = vi.fn(async () => true);
-      const harness = await DialogHarness.create(WebDatePickerComponent, { dismiss }, inputs);
+      const harness = await openDialog(WebDatePickerComponent, inputs, { dismiss });
       const calendar = harness.element.querySelector('ion-datetime') as HTMLIonDatetimeElement;
       return { harness, dismiss, calendar };
     }

@@ -1,4 +1,4 @@
-import { openDialog } from '../../dialogs/kit/dialog-harness';
+import { openDialog } from '../../dialogs/kit/testing/dialog-harness';
 import { CheckBalancePayPage } from './check-balance-pay.page';
 
 describe('check balance or pay', () => {

@@ -1,4 +1,4 @@
-import { openDialog } from '../../dialogs/kit/dialog-harness';
+import { openDialog } from '../../dialogs/kit/testing/dialog-harness';
 import { PostpaidAmountPage } from './postpaid-amount.page';
 
 const ACCOUNT_TEXT = 'Account <b>2210045</b> of JANE WANJIRU has a balance of Ksh. 1.25';

@@ -1,14 +1,24 @@
-import { Component, Input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 
-import { AMOUNT_MAX_LENGTH, amountRules } from '../../dialogs/kit/amount-rules';
+import { AMOUNT_MAX_LENGTH, isAmountText } from '../../dialogs/kit/amount-rules';
 import {
-  STANDARD_DIALOG_FOOTER,
-  STANDARD_DIALOG_HEADER,
-  STANDARD_DIALOG_IMPORTS,
-  StandardDialog,
-} from '../../dialogs/kit/standard-dialog';
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+  EntryValue,
+} from '../../dialogs/kit/entry-dialog';
+
+// The rules are checked on the text the field shows, the prefilled number included.
+const AMOUNT_FIELD: EntryField = {
+  name: 'amount',
+  caption: 'Enter amount',
+  placeholder: '1000',
+  type: 'tel',
+  maxlength: AMOUNT_MAX_LENGTH,
+  initial: '',
+  isValid: (amount) => isAmountText(amount === null || amount === undefined ? '' : String(amount)),
+};
 
 /**
  * The amount of a KPLC postpaid payment, prefilled with the balance the bill lookup returned. A balance
@@ -16,25 +26,12 @@ import {
  */
 @Component({
   selector: 'app-postpaid-amount',
-  imports: [...STANDARD_DIALOG_IMPORTS, ReactiveFormsModule, IonItem, IonInput],
-  template:
-    STANDARD_DIALOG_HEADER +
-    `
-<ion-content class="ion-padding">
-  <p class="bill-text" [innerHTML]="msg"></p>
-  <form [formGroup]="form">
-    <p class="caption">Enter amount</p>
-    <ion-item>
-      <ion-input aria-label="Enter amount" type="tel" class="ion-text-center" placeholder="1000"
-                 [maxlength]="amountMaxLength" formControlName="amount"></ion-input>
-    </ion-item>
-  </form>
-</ion-content>
-` +
-    STANDARD_DIALOG_FOOTER,
-  styles: '.bill-text { color: black; }',
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrl: '../../dialogs/kit/entry-dialog.scss',
+  styles: '.lead-text { color: black; }',
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class PostpaidAmountPage extends StandardDialog implements OnInit {
+export class PostpaidAmountPage extends EntryDialog {
   /** The title. */
   @Input() type?: string;
   /** The text naming the account holder and the balance, an HTML text. */
@@ -42,25 +39,18 @@ export class PostpaidAmountPage extends StandardDialog implements OnInit {
   /** The prefill: the balance as a number, shown in its shortest decimal form. */
   @Input() amount?: number | string;
 
-  readonly amountMaxLength = AMOUNT_MAX_LENGTH;
-  readonly form = new FormGroup({
-    amount: new FormControl<number | string>('', { nonNullable: true, validators: amountRules }),
-  });
+  readonly field = AMOUNT_FIELD;
 
   get heading(): string {
     return this.type ?? '';
   }
 
-  ngOnInit(): void {
-    // The field shows a number as JavaScript writes it, which is its shortest decimal form.
-    this.form.controls.amount.setValue(this.amount ?? '');
+  override get leadHtml(): string | undefined {
+    return this.msg;
   }
 
-  override continueEnabled(): boolean {
-    return this.form.valid;
-  }
-
-  close(): Promise<boolean> {
-    return this.answer({ amount: this.form.controls.amount.value });
+  // The field shows a number as JavaScript writes it, which is its shortest decimal form.
+  override initialValue(): EntryValue {
+    return this.amount ?? AMOUNT_FIELD.initial;
   }
 }

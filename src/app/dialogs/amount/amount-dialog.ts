@@ -1,9 +1,7 @@
 import { Directive, Input } from '@angular/core';
 
-import { EntryDialog, EntryField } from '../entry-dialog/entry-dialog';
-
-const DIGITS_ONLY = /^[0-9]*$/;
-const MAX_AMOUNT_LENGTH = 7;
+import { AMOUNT_MAX_LENGTH, isAmountText } from '../kit/amount-rules';
+import { EntryDialog, EntryField } from '../kit/entry-dialog';
 
 const AMOUNT_FIELD: EntryField = {
   name: 'amount',
@@ -11,12 +9,10 @@ const AMOUNT_FIELD: EntryField = {
   placeholder: '1000',
   type: 'text',
   inputmode: 'tel',
-  maxlength: MAX_AMOUNT_LENGTH,
-  continueText: 'Continue',
+  maxlength: AMOUNT_MAX_LENGTH,
   initial: undefined,
   // An empty amount passes; the opener then ends its journey.
-  isValid: (amount) =>
-    amount === undefined || (DIGITS_ONLY.test(amount) && amount.length <= MAX_AMOUNT_LENGTH),
+  isValid: (amount) => amount === undefined || (typeof amount === 'string' && isAmountText(amount)),
 };
 
 /** The amount dialog, opened under two selectors: title `type`, answers {amount}. */
@@ -26,7 +22,7 @@ export abstract class AmountDialog extends EntryDialog {
 
   readonly field = AMOUNT_FIELD;
 
-  override heading(): string {
+  get heading(): string {
     return this.type ?? '';
   }
 }

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 
-import { ENTRY_DIALOG_IMPORTS } from '../entry-dialog/entry-dialog';
-import { AmountDialog } from './amount-dialog';
+import { ENTRY_DIALOG_IMPORTS, ENTRY_DIALOG_STYLES, ENTRY_DIALOG_TEMPLATE } from '../kit/entry-dialog';
+import { AmountDialog } from '../amount/amount-dialog';
 
 @Component({
   selector: 'app-amount',
-  templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class AmountComponent extends AmountDialog {}

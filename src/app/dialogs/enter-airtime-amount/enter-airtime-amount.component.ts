@@ -1,18 +1,27 @@
 import { Component } from '@angular/core';
 
-import { SINGLE_ENTRY_IMPORTS, SINGLE_ENTRY_TEMPLATE, SingleEntryDialog } from '../kit/single-entry-dialog';
+import {
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_STYLES,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+} from '../kit/entry-dialog';
+import { NUMBER_ENTRY } from '../kit/entry-fields';
 
 /** The amount of an airtime purchase. */
 @Component({
   selector: 'app-enter-airtime-amount',
-  imports: SINGLE_ENTRY_IMPORTS,
-  template: SINGLE_ENTRY_TEMPLATE,
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class EnterAirtimeAmountComponent extends SingleEntryDialog {
+export class EnterAirtimeAmountComponent extends EntryDialog {
   readonly heading = 'Buy Airtime';
-  readonly fieldLabel = 'Enter amount';
-  readonly fieldType = 'number';
-  readonly answerKey = 'amount';
-  override readonly labelPlacement = 'stacked';
-  override readonly hasClose = true;
+  readonly field: EntryField = {
+    ...NUMBER_ENTRY,
+    name: 'amount',
+    label: 'Enter amount',
+    labelPlacement: 'stacked',
+  };
 }

@@ -1,19 +1,26 @@
 import { Component, Input } from '@angular/core';
 
-import { SINGLE_ENTRY_IMPORTS, SINGLE_ENTRY_TEMPLATE, SingleEntryDialog } from '../kit/single-entry-dialog';
+import {
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_STYLES,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+} from '../kit/entry-dialog';
+import { NUMBER_ENTRY } from '../kit/entry-fields';
 
 /** The amount of a loan repayment. */
 @Component({
   selector: 'app-enter-loan-amount-pin',
-  imports: SINGLE_ENTRY_IMPORTS,
-  template: SINGLE_ENTRY_TEMPLATE,
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class EnterLoanAmountPinComponent extends SingleEntryDialog {
+export class EnterLoanAmountPinComponent extends EntryDialog {
   /** Set by openers that know the loan; the dialog has no use for it. */
   @Input() loan?: string;
 
   readonly heading = 'Repay Loan';
-  readonly fieldLabel = 'Enter amount';
-  readonly fieldType = 'number';
-  readonly answerKey = 'amount';
+  readonly field: EntryField = { ...NUMBER_ENTRY, name: 'amount', label: 'Enter amount' };
+  override readonly hasClose = false;
 }

@@ -1,11 +1,16 @@
 import { Component } from '@angular/core';
 
-import { ENTRY_DIALOG_IMPORTS, EntryDialog, EntryField } from '../entry-dialog/entry-dialog';
+import {
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_STYLES,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+} from '../kit/entry-dialog';
 
 const PHONE_LENGTH = 10;
 
 const PHONE_FIELD: EntryField = {
-  title: 'Airtime Purchase',
   name: 'phone',
   caption: 'Enter Phone Number',
   placeholder: '07********',
@@ -13,18 +18,19 @@ const PHONE_FIELD: EntryField = {
   inputmode: 'tel',
   maxlength: PHONE_LENGTH,
   invalidText: 'Enter a valid phone number',
-  continueText: ' Continue',
   initial: '',
-  isValid: (phone) => phone?.length === PHONE_LENGTH,
+  isValid: (phone) => typeof phone === 'string' && phone.length === PHONE_LENGTH,
 };
 
 /** Asks for a recipient's phone number; answers {phone} exactly as typed. */
 @Component({
   selector: 'app-enter-phone-number',
-  templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class EnterPhoneNumberComponent extends EntryDialog {
+  readonly heading = 'Airtime Purchase';
   readonly field = PHONE_FIELD;
+  override readonly continueLabel = ' Continue';
 }

@@ -1,52 +1,35 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonInput, IonItem, IonText } from '@ionic/angular';
 
 import {
-  STANDARD_DIALOG_FOOTER,
-  STANDARD_DIALOG_HEADER,
-  STANDARD_DIALOG_IMPORTS,
-  StandardDialog,
-} from '../kit/standard-dialog';
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_STYLES,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+} from '../kit/entry-dialog';
 
 const TILL_LENGTH = 6;
+
+const TILL_FIELD: EntryField = {
+  name: 'tillNo',
+  label: 'Enter Till No',
+  labelPlacement: 'floating',
+  type: 'text',
+  maxlength: TILL_LENGTH,
+  invalidText: 'Enter a valid till number',
+  initial: '',
+  isValid: (till) => typeof till === 'string' && till.length === TILL_LENGTH,
+};
 
 /** The till number of a buy-goods payment: any six characters, answered as `tillNo`. */
 @Component({
   selector: 'app-enter-till-no',
-  imports: [...STANDARD_DIALOG_IMPORTS, ReactiveFormsModule, IonItem, IonInput, IonText],
-  template:
-    STANDARD_DIALOG_HEADER +
-    `
-<ion-content class="ion-padding">
-  <form [formGroup]="numberForm">
-    <ion-item>
-      <ion-input label="Enter Till No" labelPlacement="floating" type="text" [maxlength]="tillLength" formControlName="tillInput"></ion-input>
-    </ion-item>
-    @if (numberForm.controls.tillInput.touched && numberForm.controls.tillInput.invalid) {
-      <ion-text color="danger"><p class="field-message">Enter a valid till number</p></ion-text>
-    }
-  </form>
-</ion-content>
-` +
-    STANDARD_DIALOG_FOOTER,
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class EnterTillNoPage extends StandardDialog {
+export class EnterTillNoPage extends EntryDialog {
   readonly heading = 'Buy Goods';
+  readonly field = TILL_FIELD;
   override readonly hasClose = false;
-  readonly tillLength = TILL_LENGTH;
-  readonly numberForm = new FormGroup({
-    tillInput: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.minLength(TILL_LENGTH), Validators.maxLength(TILL_LENGTH)],
-    }),
-  });
-
-  override continueEnabled(): boolean {
-    return this.numberForm.valid;
-  }
-
-  close(): Promise<boolean> {
-    return this.answer({ tillNo: this.numberForm.controls.tillInput.value });
-  }
 }

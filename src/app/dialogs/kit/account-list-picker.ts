@@ -1,5 +1,7 @@
 import { Directive, Input } from '@angular/core';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { MemberAccount } from '../../core/service-records';
 import { PickerDialog } from './picker-dialog';

@@ -10,8 +10,8 @@ import { SelectLoanTypeComponent } from '../select-loan-type/select-loan-type.co
 import { SelectLoanComponent } from '../select-loan/select-loan.component';
 import { SelectSavingsAccountComponent } from '../select-savings-account/select-savings-account.component';
 import { AccountListPicker } from './account-list-picker';
-import { openDialog } from './dialog-harness';
-import { SingleEntryDialog } from './single-entry-dialog';
+import { openDialog } from './testing/dialog-harness';
+import { EntryDialog } from './entry-dialog';
 
 const ACCOUNTS: MemberAccount[] = [
   { accountNo: '0114-22', accountName: 'Development Loan', balance: '1200' },
@@ -174,7 +174,7 @@ describe('declared account pickers', () => {
 
 interface EntryCase {
   name: string;
-  dialog: Type<SingleEntryDialog>;
+  dialog: Type<EntryDialog>;
   inputs: object;
   title: string;
   label: string;

@@ -4,7 +4,7 @@ import { PaymentOptionsPage } from '../../bills/payment-options/payment-options.
 import { AccountGroupingsPage } from '../account-groupings/account-groupings.page';
 import { IatOptionComponent } from '../iat-option/iat-option.component';
 import { PhoneNoSelectPage } from '../phone-no-select/phone-no-select.page';
-import { openDialog } from './dialog-harness';
+import { openDialog } from './testing/dialog-harness';
 import { FixedChoiceDialog } from './fixed-choice-dialog';
 
 interface FixedChoiceCase {

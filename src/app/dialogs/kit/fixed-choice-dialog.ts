@@ -1,5 +1,7 @@
 import { Directive } from '@angular/core';
-import { IonItem, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PickerDialog } from './picker-dialog';
 import { STANDARD_DIALOG_FOOTER, STANDARD_DIALOG_HEADER, STANDARD_DIALOG_IMPORTS } from './standard-dialog';

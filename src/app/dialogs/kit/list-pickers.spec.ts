@@ -5,7 +5,7 @@ import { EloanType, InterswitchProvider } from '../../core/service-records';
 import { SelectInterswitchBankPage } from '../select-interswitch-bank/select-interswitch-bank.page';
 import { SelectLoanToApplyComponent } from '../select-loan-to-apply/select-loan-to-apply.component';
 import { SelectServiceProviderComponent } from '../select-service-provider/select-service-provider.component';
-import { openDialog } from './dialog-harness';
+import { openDialog } from './testing/dialog-harness';
 import { PickerDialog } from './picker-dialog';
 
 const ELOANS: EloanType[] = [

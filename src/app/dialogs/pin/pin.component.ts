@@ -1,6 +1,12 @@
 import { Component, Input } from '@angular/core';
 
-import { ENTRY_DIALOG_IMPORTS, EntryDialog, EntryField } from '../entry-dialog/entry-dialog';
+import {
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_STYLES,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+} from '../kit/entry-dialog';
 
 const PIN_FIELD: EntryField = {
   name: 'pin',
@@ -9,16 +15,15 @@ const PIN_FIELD: EntryField = {
   type: 'password',
   inputmode: 'tel',
   maxlength: 5,
-  continueText: 'Continue ',
   initial: '',
-  isValid: (pin) => pin !== undefined && pin.length >= 4 && pin.length <= 5,
+  isValid: (pin) => typeof pin === 'string' && pin.length >= 4 && pin.length <= 5,
 };
 
 /** Asks for the PIN that authorises a transaction; answers {pin} as typed, leading zeros included. */
 @Component({
   selector: 'app-pin',
-  templateUrl: '../entry-dialog/entry-dialog.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', '../entry-dialog/entry-dialog.scss'],
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
   imports: ENTRY_DIALOG_IMPORTS,
 })
 export class PinComponent extends EntryDialog {
@@ -27,8 +32,9 @@ export class PinComponent extends EntryDialog {
   @Input() type?: string;
 
   readonly field = PIN_FIELD;
+  override readonly continueLabel = 'Continue ';
 
-  override heading(): string {
+  get heading(): string {
     return this.type ?? '';
   }
 }

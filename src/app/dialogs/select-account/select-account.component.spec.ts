@@ -4,7 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AccountsService } from '../../core/accounts.service';
 import { AuthService } from '../../core/auth.service';
 import { EncryptedResponse, MemberAccount } from '../../core/service-records';
-import { DialogHarness } from '../entry-dialog/dialog-harness';
+import { DialogHarness, openDialog } from '../kit/testing/dialog-harness';
 import { SelectAccountComponent } from './select-account.component';
 
 const ACCOUNTS: MemberAccount[] = [
@@ -30,11 +30,14 @@ async function open(inputs: Partial<SelectAccountComponent>, services: Services 
     }),
   };
   const accounts = { verifyAccount: vi.fn(services.verify ?? (() => of({ hashedBody: 'CIPHER' }))) };
-  const harness = await DialogHarness.create(SelectAccountComponent, { dismiss }, inputs, [
-    { provide: AuthService, useValue: auth },
-    { provide: AccountsService, useValue: accounts },
-    { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
-  ]);
+  const harness = await openDialog(SelectAccountComponent, inputs, {
+    dismiss,
+    providers: [
+      { provide: AuthService, useValue: auth },
+      { provide: AccountsService, useValue: accounts },
+      { provide: LoadingController, useValue: { create: vi.fn(async () => loading) } },
+    ],
+  });
   return { harness, dismiss, auth, accounts, loading };
 }
 

@@ -1,24 +1,22 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { AccountsService } from '../../core/accounts.service';
 import { AuthService } from '../../core/auth.service';
 import { MemberAccount } from '../../core/service-records';
-import { DialogBase } from '../dialog-base';
+import {
+  STANDARD_DIALOG_FOOTER,
+  STANDARD_DIALOG_HEADER,
+  STANDARD_DIALOG_IMPORTS,
+  StandardDialog,
+} from '../kit/standard-dialog';
 import { AccountVerificationResponse } from './account-verification';
 
 const NOT_VERIFIED = 'Could not verify account';
@@ -29,23 +27,58 @@ const NOT_VERIFIED = 'Could not verify account';
  */
 @Component({
   selector: 'app-select-account',
-  templateUrl: './select-account.component.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', './select-account.component.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonRow,
-    IonFooter,
-    IonButton,
-  ],
+  template:
+    STANDARD_DIALOG_HEADER +
+    `
+<ion-content class="ion-padding">
+  @if (hasAccounts()) {
+    <div class="account-form">
+      @if (sourceLabel) {
+        <p class="source-label">{{ sourceLabel }}</p>
+      }
+      @if (!shouldVerify) {
+        <ion-item>
+          <ion-select
+            name="account"
+            label="Select Account"
+            labelPlacement="floating"
+            interface="alert"
+            [interfaceOptions]="customAlertOptions"
+            (ionChange)="onSelect($event.detail.value)"
+          >
+            @for (account of accountList(); track $index) {
+              <ion-select-option [value]="account.accountNo" [description]="optionDetail(account)">{{
+                account.accountName
+              }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      } @else {
+        <ion-item>
+          <ion-input
+            name="accountText"
+            label="Destination Account"
+            labelPlacement="floating"
+            placeholder="*********"
+            (ionInput)="onType($event.detail.value)"
+          ></ion-input>
+        </ion-item>
+        <ion-button expand="block" color="primary" (click)="onVerify()">Verify</ion-button>
+        @if (verifiedMessage()) {
+          <ion-row class="verified-message">{{ verifiedMessage() }}</ion-row>
+        }
+      }
+    </div>
+  } @else {
+    <p class="empty-list">{{ emptyListText() }}</p>
+  }
+</ion-content>
+` +
+    STANDARD_DIALOG_FOOTER,
+  styleUrl: './select-account.component.scss',
+  imports: [...STANDARD_DIALOG_IMPORTS, IonItem, IonSelect, IonSelectOption, IonInput, IonRow, IonButton],
 })
-export class SelectAccountComponent extends DialogBase implements OnInit {
+export class SelectAccountComponent extends StandardDialog implements OnInit {
   /** The dialog's title; "Repay Loan" also shows each account's balance. */
   @Input() type?: string;
   @Input() sourceLabel?: string;
@@ -63,6 +96,7 @@ export class SelectAccountComponent extends DialogBase implements OnInit {
   readonly verified = signal(false);
   readonly verifiedMessage = signal<string | undefined>(undefined);
   showBalance = false;
+  override readonly continueLabel = 'Continue ';
 
   readonly customAlertOptions = {
     header: 'Account Selection',
@@ -115,13 +149,17 @@ export class SelectAccountComponent extends DialogBase implements OnInit {
     if (this.shouldVerify) void this.verifyAccount(this.myAccount());
   }
 
-  onSubmit(): void {
-    if (!this.canContinue()) return;
-    void this.answer({ account: this.myAccount() });
+  get heading(): string {
+    return this.type ?? '';
   }
 
-  onClose(): void {
-    void this.answer({ closed: true });
+  override continueEnabled(): boolean {
+    return this.canContinue();
+  }
+
+  close(): Promise<boolean> {
+    if (!this.canContinue()) return Promise.resolve(false);
+    return this.answer({ account: this.myAccount() });
   }
 
   async verifyAccount(accountNo: string): Promise<void> {

@@ -1,43 +1,37 @@
-import { Component, Input, OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonItem } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 
 import {
-  STANDARD_DIALOG_FOOTER,
-  STANDARD_DIALOG_HEADER,
-  STANDARD_DIALOG_IMPORTS,
-  StandardDialog,
-} from '../kit/standard-dialog';
+  ENTRY_DIALOG_IMPORTS,
+  ENTRY_DIALOG_STYLES,
+  ENTRY_DIALOG_TEMPLATE,
+  EntryDialog,
+  EntryField,
+  EntryValue,
+} from '../kit/entry-dialog';
+
+const ACCOUNT_FIELD: EntryField = {
+  name: 'accountTo',
+  label: 'Enter Account No',
+  labelPlacement: 'floating',
+  type: 'text',
+  initial: '',
+};
 
 /** An account or meter number typed by the member, answered as typed in `accountTo`. */
 @Component({
   selector: 'app-select-other-account',
-  imports: [...STANDARD_DIALOG_IMPORTS, ReactiveFormsModule, IonItem, IonInput],
-  template:
-    STANDARD_DIALOG_HEADER +
-    `
-<ion-content class="ion-padding">
-  <form [formGroup]="form">
-    <ion-item>
-      <ion-input label="Enter Account No" labelPlacement="floating" class="ion-text-center" formControlName="accountTo"></ion-input>
-    </ion-item>
-  </form>
-</ion-content>
-` +
-    STANDARD_DIALOG_FOOTER,
+  template: ENTRY_DIALOG_TEMPLATE,
+  styleUrls: ENTRY_DIALOG_STYLES,
+  imports: ENTRY_DIALOG_IMPORTS,
 })
-export class SelectOtherAccountComponent extends StandardDialog implements OnInit {
+export class SelectOtherAccountComponent extends EntryDialog {
   /** The number to show when the dialog opens, if the opener knows one. */
   @Input() accountTo?: string;
 
   readonly heading = 'Enter Account Number';
-  readonly form = new FormGroup({ accountTo: new FormControl('', { nonNullable: true }) });
+  readonly field = ACCOUNT_FIELD;
 
-  ngOnInit(): void {
-    this.form.controls.accountTo.setValue(this.accountTo ?? '');
-  }
-
-  close(): Promise<boolean> {
-    return this.answer({ accountTo: this.form.controls.accountTo.value });
+  override initialValue(): EntryValue {
+    return this.accountTo ?? ACCOUNT_FIELD.initial;
   }
 }

@@ -1,5 +1,5 @@
 import { DatePicker } from '../../platform/date-picker';
-import { DialogHarness } from '../entry-dialog/dialog-harness';
+import { DialogHarness, openDialog } from '../kit/testing/dialog-harness';
 import { StatementPeriodComponent } from './statement-period.component';
 
 const MARCH_1 = new Date(2024, 2, 1);
@@ -13,9 +13,14 @@ async function open(...picks: (Date | undefined | Error)[]) {
     if (next instanceof Error) throw next;
     return next;
   });
-  const harness = await DialogHarness.create(StatementPeriodComponent, { dismiss }, {}, [
-    { provide: DatePicker, useValue: { pick } },
-  ]);
+  const harness = await openDialog(
+    StatementPeriodComponent,
+    {},
+    {
+      dismiss,
+      providers: [{ provide: DatePicker, useValue: { pick } }],
+    },
+  );
   return { harness, dismiss, pick };
 }
 

@@ -1,8 +1,12 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { DatePicker, shortDateText } from '../../platform/date-picker';
-import { DialogBase } from '../dialog-base';
+import {
+  STANDARD_DIALOG_FOOTER,
+  STANDARD_DIALOG_HEADER,
+  STANDARD_DIALOG_IMPORTS,
+  StandardDialog,
+} from '../kit/standard-dialog';
 
 /** A picked day as the statement request sends it: "MM-dd-yyyy". */
 function requestText(day: Date): string {
@@ -18,16 +22,32 @@ type PeriodEnd = 'start' | 'end';
  */
 @Component({
   selector: 'app-statement-period',
-  templateUrl: './statement-period.component.html',
-  styleUrls: ['../entry-dialog/dialog-frame.scss', './statement-period.component.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
+  template:
+    STANDARD_DIALOG_HEADER +
+    `
+<ion-content class="ion-padding">
+  <ion-button expand="block" (click)="pickStart()">{{ ' Start Date ' }}</ion-button>
+  @if (dateFrom()) {
+    <p class="date-from">{{ dateFrom() }}</p>
+  }
+  <ion-button expand="block" (click)="pickEnd()">{{ ' End Date ' }}</ion-button>
+  @if (dateTo()) {
+    <p class="date-to">{{ dateTo() }}</p>
+  }
+</ion-content>
+` +
+    STANDARD_DIALOG_FOOTER,
+  styleUrl: './statement-period.component.scss',
+  imports: STANDARD_DIALOG_IMPORTS,
 })
-export class StatementPeriodComponent extends DialogBase {
+export class StatementPeriodComponent extends StandardDialog {
   /** The first day in request form. */
   @Input() startDate?: string;
   endDate?: string;
   readonly dateFrom = signal<string | undefined>(undefined);
   readonly dateTo = signal<string | undefined>(undefined);
+
+  readonly heading = 'Statement Period';
 
   private readonly datePicker = inject(DatePicker);
 
@@ -39,11 +59,7 @@ export class StatementPeriodComponent extends DialogBase {
     return this.pick('end');
   }
 
-  onClose(): void {
-    void this.answer({ closed: true });
-  }
-
-  close(): void {
+  close(): Promise<boolean> {
     const period = {
       startDate: this.startDate,
       endDate: this.endDate,
@@ -51,7 +67,7 @@ export class StatementPeriodComponent extends DialogBase {
       dateTo: this.dateTo(),
     };
     // A day not picked is left out of the answer.
-    void this.answer(Object.fromEntries(Object.entries(period).filter(([, value]) => value !== undefined)));
+    return this.answer(Object.fromEntries(Object.entries(period).filter(([, value]) => value !== undefined)));
   }
 
   /** Every press starts the picker on today, not on the day picked before. */
