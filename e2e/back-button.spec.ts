@@ -25,12 +25,20 @@ async function moveWithinApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(path);
 }
 
+function knowMember(): void {
+  localStorage.setItem('_name', 'Jane Member');
+  localStorage.setItem('_msisdn', '254700000001');
+}
+
 const appLeft = (page: Page) => page.locator('body[data-app-left="true"]');
 
 for (const path of ['/', '/home', '/pin']) {
   test(`at ${path} the back button leaves the app even with a dialog open`, async ({ page }) => {
+    // The PIN page moves on to the login page unless a member is known on the device.
+    if (path === '/pin') await page.addInitScript(knowMember);
     await page.goto(path);
     await expect(page.locator('ion-router-outlet > .ion-page')).toBeAttached();
+    await expect(page).toHaveURL(path);
     await openDialog(page);
     await pressBack(page);
     await expect(appLeft(page)).toBeAttached();
