@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core';
 
-import { DIALOG_REGISTRY, DialogName } from './dialog-registry';
+import type { DialogName } from './dialog-registry';
 
 /** What a dialog answers when it closes; no record when the back button closed it. */
 export type DismissalRecord = Record<string, unknown> | undefined;
@@ -36,6 +36,8 @@ export class DialogLauncher {
 
   /** Opens the dialog and resolves once it is shown. */
   async open(name: DialogName, options: DialogOptions = {}): Promise<OpenDialog> {
+    // The table itself is loaded on first use too, to keep it out of the start-up bundle.
+    const { DIALOG_REGISTRY } = await import('./dialog-registry');
     const component = await DIALOG_REGISTRY[name].load();
     const modal = await this.modalCtrl.create({
       component,
