@@ -2,7 +2,7 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
-import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
+import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
 import { AppConfigService } from '../../core/app-config.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { UPDATE_MESSAGE } from '../../app.component';

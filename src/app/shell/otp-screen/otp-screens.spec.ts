@@ -5,7 +5,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { StoredKeys } from '../../core/stored-keys';
 import { OtpModalPage } from '../otp-modal/otp-modal.page';
 import { OtpPage } from '../otp/otp.page';
-import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
+import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
 
 const MEMBER_MSISDN = '254700000001';
 

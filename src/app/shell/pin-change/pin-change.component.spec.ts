@@ -1,6 +1,6 @@
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
-import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
+import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
 import { PinChangeComponent } from './pin-change.component';
 
 const LENGTH = 'Pin must be 4 to 6 digits long.';

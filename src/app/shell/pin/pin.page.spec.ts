@@ -5,7 +5,7 @@ import { of, throwError } from 'rxjs';
 import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
 import { EventBus } from '../../platform/event-bus';
-import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../sign-in.fakes';
+import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
 import { PinPage } from './pin.page';
 
 const MEMBER_MSISDN = '254700000001';

@@ -10,12 +10,12 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
-import { AuthService } from '../core/auth.service';
-import { UserDetails } from '../core/user-details';
-import { AppExit } from '../platform/app-exit';
-import { DeviceInfo } from '../platform/device-info';
-import { DeviceIntegrity } from '../platform/device-integrity';
-import { DialogLauncher } from './dialog-launcher';
+import { AuthService } from '../../core/auth.service';
+import { UserDetails } from '../../core/user-details';
+import { AppExit } from '../../platform/app-exit';
+import { DeviceInfo } from '../../platform/device-info';
+import { DeviceIntegrity } from '../../platform/device-integrity';
+import { DialogLauncher } from '../dialog-launcher';
 
 export const TOKEN = 'token-1';
 
