@@ -39,10 +39,13 @@ test('the configuration brands the menu and the theme and stores the device id',
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).toMatch(/.+/);
 });
 
-test('without a configuration the built-in logo, colours and keys stay', async ({ page, standin }) => {
+test('without a configuration the menu shows no picture and the built-in colours and keys stay', async ({
+  page,
+  standin,
+}) => {
   await standin.reset({ configuration: 'null' });
   await start(page);
-  await expect(menuLogo(page)).toHaveAttribute('src', 'assets/img/logo.png');
+  await expect(page.locator('ion-menu ion-avatar')).toHaveCount(0);
   await expect(menuEmail(page)).toHaveText('');
   expect((await themeColour(page, 'primary')).toLowerCase()).toBe('#f47f34');
   expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();

@@ -6,7 +6,7 @@ import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
 import { appSettings } from '../environments/app-settings';
 import { environment } from '../environments/environment';
-import { AppComponent, BUILT_IN_LOGO, UPDATE_MESSAGE } from './app.component';
+import { AppComponent, UPDATE_MESSAGE } from './app.component';
 import { appConfig, setAppConfig } from './core/app-config';
 import { AppConfigService } from './core/app-config.service';
 import { AuthService } from './core/auth.service';
@@ -161,7 +161,7 @@ describe('AppComponent', () => {
     const { component, fakes, configuration } = setUp();
     configuration.complete();
     await settle();
-    expect([component.logo(), component.email(), appConfig()]).toEqual([BUILT_IN_LOGO, '', {}]);
+    expect([component.logo(), component.email(), appConfig()]).toEqual([undefined, '', {}]);
     expect(environment.secretKey).toBe(BUILT_IN.secretKey);
     expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     expect(fakes.bars.hideSplashScreen).not.toHaveBeenCalled();
@@ -178,7 +178,7 @@ describe('AppComponent', () => {
       expect(calls.slice(-2)).toEqual(['messageBox: ' + UPDATE_MESSAGE, 'leave']);
       expect([appConfig(), component.logo(), environment.secretKey]).toEqual([
         {},
-        BUILT_IN_LOGO,
+        undefined,
         BUILT_IN.secretKey,
       ]);
       expect(localStorage.getItem(StoredKeys.imei)).toBeNull();

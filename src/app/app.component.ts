@@ -31,8 +31,6 @@ import { SystemBars } from './platform/system-bars';
 export const UPDATE_MESSAGE =
   'You are using and older version of the application. Kindly update to continue using the application';
 
-export const BUILT_IN_LOGO = 'assets/img/logo.png';
-
 /** Where the back button leaves the app, even over an open dialog. */
 const EXIT_URLS: ReadonlySet<string> = new Set(['/', '/home', '/pin']);
 
@@ -86,7 +84,8 @@ export class AppComponent {
   private readonly integrity = inject(DeviceIntegrity);
 
   configs?: RemoteConfiguration;
-  readonly logo = signal(BUILT_IN_LOGO);
+  /** The menu picture: none until the configuration arrives. */
+  readonly logo = signal<string | undefined>(undefined);
   readonly email = signal('');
 
   constructor() {
