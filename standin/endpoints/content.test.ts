@@ -69,10 +69,18 @@ describe('content endpoints', () => {
     });
   }
 
-  it('refuses a configuration request with a token', async () => {
-    const answer = await post('deviceconfig', { clientId: '39' }, { vovare: 'Bearer x' });
-    assert.equal(answer.status, 400);
-  });
+  for (const [why, body, headers] of [
+    ['with a token', { clientId: '39' }, { vovare: 'Bearer x' }],
+    ['of another client', { clientId: '38' }, {}],
+    ['with the client id as a number', { clientId: 39 }, {}],
+    ['with a field beyond the client id', { clientId: '39', imei: 'device-1' }, {}],
+    ['sent as plain text', { clientId: '39' }, { 'content-type': 'text/plain' }],
+  ] as const) {
+    it(`refuses a configuration request ${why}`, async () => {
+      const answer = await post('deviceconfig', body, headers);
+      assert.equal(answer.status, 400);
+    });
+  }
 
   describe('notifications and flyers', () => {
     async function token(): Promise<string> {
@@ -110,6 +118,12 @@ describe('content endpoints', () => {
         },
       ],
       ['another category', () => body(encrypt('', builtinKey()), { categoryName: 'Other' })],
+      ['a name in place of the phone number', () => body(encrypt('Jane Member', builtinKey()))],
+      [
+        'an encrypted device id',
+        () => body(encrypt('', builtinKey()), { imei: encrypt('device-1', builtinKey()) }),
+      ],
+      ['no device id at all', () => ({ clientId: '39', msisdn: encrypt('', builtinKey()), categoryName: 'Murovale_App' })],
     ] as const) {
       it(`refuses ${why}`, async () => {
         const answer = await post('appMessages', request(), { vovare: 'Bearer ' + (await token()) });

@@ -99,8 +99,12 @@ function checkContentRequest(exchange: Exchange): void {
   if (Object.keys(exchange.body as object).join() !== order.join())
     throw badRequest('body', `keys must come in the order ${order.join(', ')}`);
   checkClientId(body['clientId']);
-  if (body['imei'] !== null && typeof body['imei'] !== 'string')
-    throw badRequest('body.imei', 'must be a text or null');
+  if (!/^\d*$/.test(String(body['msisdn'])))
+    throw badRequest('body.msisdn', 'must be the encrypted phone number, or the encrypted empty text');
+  const imei = body['imei'];
+  if (imei !== null && typeof imei !== 'string') throw badRequest('body.imei', 'must be a text or null');
+  if (typeof imei === 'string' && exchange.isCipherText(imei))
+    throw badRequest('body.imei', 'must be sent in the clear');
   if (body['categoryName'] !== CATEGORY_NAME)
     throw badRequest('body.categoryName', `must be "${CATEGORY_NAME}"`);
 }
