@@ -8,6 +8,7 @@ const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8'))
   .clientsAppConfiguration as Record<string, string>;
 
 const menuLogo = (page: Page) => page.locator('ion-menu img.menu-logo');
+const menuAvatar = (page: Page) => page.locator('ion-menu ion-avatar');
 const menuEmail = (page: Page) => page.locator('ion-menu .menu-email');
 
 /** Starts the app and waits until its configuration request has been answered. */
@@ -32,6 +33,7 @@ test('the app starts against the stand-in and shows the login route', async ({ p
 test('the configuration brands the menu and the theme and stores the device id', async ({ page }) => {
   await start(page);
   await expect(menuLogo(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + CONFIG['appLogo']);
+  await expect(menuAvatar(page)).not.toHaveAttribute('hidden');
   await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
   await expect(menuEmail(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
   expect(await themeColour(page, 'primary')).toBe(CONFIG['primaryBackgroundColour']);
@@ -45,7 +47,9 @@ test('without a configuration the menu shows no picture and the built-in colours
 }) => {
   await standin.reset({ configuration: 'null' });
   await start(page);
-  await expect(page.locator('ion-menu ion-avatar')).toHaveCount(0);
+  // The menu itself is closed: look at the picture's own switch.
+  await expect(menuAvatar(page)).toHaveAttribute('hidden', '');
+  await expect(menuLogo(page)).toHaveAttribute('src', '');
   await expect(menuEmail(page)).toHaveText('');
   expect((await themeColour(page, 'primary')).toLowerCase()).toBe('#f47f34');
   expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();

@@ -161,7 +161,7 @@ describe('AppComponent', () => {
     const { component, fakes, configuration } = setUp();
     configuration.complete();
     await settle();
-    expect([component.logo(), component.email(), appConfig()]).toEqual([undefined, '', {}]);
+    expect([component.logo(), component.email(), appConfig()]).toEqual(['', '', {}]);
     expect(environment.secretKey).toBe(BUILT_IN.secretKey);
     expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     expect(fakes.bars.hideSplashScreen).not.toHaveBeenCalled();
@@ -178,7 +178,7 @@ describe('AppComponent', () => {
       expect(calls.slice(-2)).toEqual(['messageBox: ' + UPDATE_MESSAGE, 'leave']);
       expect([appConfig(), component.logo(), environment.secretKey]).toEqual([
         {},
-        undefined,
+        '',
         BUILT_IN.secretKey,
       ]);
       expect(localStorage.getItem(StoredKeys.imei)).toBeNull();

@@ -85,7 +85,7 @@ export class AppComponent {
 
   configs?: RemoteConfiguration;
   /** The menu picture: none until the configuration arrives. */
-  readonly logo = signal<string | undefined>(undefined);
+  readonly logo = signal('');
   readonly email = signal('');
 
   constructor() {
