@@ -54,6 +54,17 @@ describe('result dialogs', () => {
     expect(element.querySelector('ion-title')?.textContent?.trim()).toBe(title);
   });
 
+  it.each([
+    ['confirm', [['Cancel', 'danger'], ['Confirm', 'success']]],
+    ['success', [['Close', 'primary']]],
+    ['error', [['Close', 'primary']]],
+  ])('%s has the footer buttons %j, from left to right, always enabled', async (name, buttons) => {
+    const { element } = await open(DIALOGS.find((d) => d.name === name)!);
+    const footer = Array.from(element.querySelectorAll('ion-footer ion-button'));
+    expect(footer.map((b) => [b.textContent?.trim(), b.getAttribute('color')])).toEqual(buttons);
+    expect(footer.filter((b) => b.hasAttribute('disabled'))).toEqual([]);
+  });
+
   describe.each(DIALOGS)('$name text', (dialog) => {
     it.each([undefined, ''])('shows an empty body for %j', async (text) => {
       const { text: body } = await open(dialog, text);
@@ -89,6 +100,7 @@ describe('result dialogs', () => {
 
   it('success still shows its picture with an empty text', async () => {
     const { element } = await open(DIALOGS[1], '');
-    expect(element.querySelector('img.success-picture')?.getAttribute('src')).toBe('assets/img/success.gif');
+    const picture = element.querySelector('img.success-picture');
+    expect([picture?.getAttribute('src'), picture?.getAttribute('width')]).toEqual(['assets/img/success.gif', '40']);
   });
 });
