@@ -61,7 +61,7 @@ describe('result dialogs', () => {
   ])('%s has the footer buttons %j, from left to right, always enabled', async (name, buttons) => {
     const { element } = await open(DIALOGS.find((d) => d.name === name)!);
     const footer = Array.from(element.querySelectorAll('ion-footer ion-button'));
-    expect(footer.map((b) => [b.textContent?.trim(), b.getAttribute('color')])).toEqual(buttons);
+    expect(footer.map((b) => [b.textContent, b.getAttribute('color')])).toEqual(buttons);
     expect(footer.filter((b) => b.hasAttribute('disabled'))).toEqual([]);
   });
 
