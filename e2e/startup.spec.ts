@@ -38,6 +38,12 @@ test('the configuration brands the menu and the theme and stores the device id',
   await expect(menuEmail(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
   expect(await themeColour(page, 'primary')).toBe(CONFIG['primaryBackgroundColour']);
   expect(await themeColour(page, 'secondary')).toBe(CONFIG['secondaryBackgroundColour']);
+  // The frame's background is the secondary colour, the menu's header the primary one (#2E8B57, #1F5F8B).
+  await expect(page.locator('ion-split-pane')).toHaveCSS('background-color', 'rgb(46, 139, 87)');
+  await expect(page.locator('ion-menu ion-toolbar .toolbar-background')).toHaveCSS(
+    'background-color',
+    'rgb(31, 95, 139)',
+  );
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).toMatch(/.+/);
 });
 
