@@ -24,10 +24,21 @@ const themeColour = (page: Page, name: string) =>
     `--ion-color-${name}`,
   );
 
-test('the app starts against the stand-in and shows the login route', async ({ page, standin }) => {
+test('the app starts on the login route with two tokens, the configuration and the menu content', async ({
+  page,
+  standin,
+}) => {
   await page.goto('/');
   await expect(page.locator('app-login')).toBeAttached();
-  expect(await standin.requests()).toBeDefined();
+  const startRequests = ['authenticate', 'authenticate', 'deviceconfig', 'appMessages', 'appFlyers'];
+  await expect
+    .poll(async () =>
+      (await standin.requests())
+        .filter((r) => startRequests.includes(r.path))
+        .map((r) => [r.path, r.status])
+        .sort(),
+    )
+    .toEqual(startRequests.map((path) => [path, 200]).sort());
 });
 
 test('the configuration brands the menu and the theme and stores the device id', async ({ page }) => {
