@@ -164,6 +164,8 @@ describe('transaction handlers', () => {
       'body.header.imei: must be sent in the clear'],
     ['a statement from another time of day', () => ({ ...body('AS'), requestData: { ...body('AS').requestData, startTime: '00:00:00' } }),
       'body.requestData.startTime: must be "0:00:00"'],
+    ['a statement from a day in its display form', () => ({ ...body('AS'), requestData: { ...body('AS').requestData, endDate: 'Jan-31-2026' } }),
+      'body.requestData.endDate: must be a day "MM-dd-yyyy"'],
     ['another customer type', () => ({ ...body('IAT'), requestData: { ...body('IAT').requestData, customerType: 'AGENT' } }),
       'body.requestData.customerType: must be "CUSTOMER"'],
     ['a bill paid for one account and recorded for another', () => ({ ...body('UTILITYSERVICES'),

@@ -29,6 +29,8 @@ const HEADER_RULES: Record<string, FieldRule> = { categoryName: 'text', clientId
 
 /** Fields whose value is fixed, in whichever request carries them. */
 const FIXED_VALUES: Record<string, string> = { customerType: 'CUSTOMER', startTime: '0:00:00', endTime: '23:59:59' };
+/** The statement period's days, in the request form of the period dialog. */
+const STATEMENT_DAY = /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])-\d{4}$/;
 
 const member = (description: Rule, amount: Rule = 'clear'): Layout => ({
   header: STANDARD_HEADER,
@@ -145,6 +147,9 @@ export function checkTransaction(exchange: Exchange, context: StandinContext): C
   ];
   if (email !== undefined && data['emailaddress'] !== email) throw badRequest('body.requestData.emailaddress', `must be ${email}`);
   if (txnType === 'STKUTILITY' && data['accNo'] !== 'MPESA') throw badRequest('body.requestData.accNo', 'must be "MPESA" enciphered');
+  for (const day of txnType === 'AS' ? ['startDate', 'endDate'] : []) {
+    if (!STATEMENT_DAY.test(String(data[day]))) throw badRequest(`body.requestData.${day}`, 'must be a day "MM-dd-yyyy"');
+  }
   if (txnType === 'UTILITYSERVICES' && data['otherAccNo'] !== data['description']) {
     throw badRequest('body.requestData.otherAccNo', 'must carry the bill account of body.requestData.description');
   }
