@@ -30,6 +30,10 @@ describe('saved bills', () => {
     assert.equal((await fetchBills('C1002'))['responseCode'], '01');
   });
 
+  it('saves an update whose amount field the member left empty', async () => {
+    assert.equal(client.open((await client.post('customBills', { ...update, amount: null })).answer)['responseCode'], '00');
+  });
+
   it('updates and deletes a saved bill by its id', async () => {
     assert.equal(client.open((await client.post('customBills', update)).answer)['responseCode'], '00');
     assert.equal(((await fetchBills('C1001'))['responseBody'] as { amount: string }[])[1].amount, '1500');

@@ -1,7 +1,7 @@
 import type { FieldRules } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
-import { checkRequestBody, inTheClear } from './request-checks';
+import { checkRequestBody, inTheClear, notEnciphered } from './request-checks';
 
 interface SavedBill {
   id: number;
@@ -38,10 +38,15 @@ const UPDATE: FieldRules = {
   serviceId: 'plain',
 };
 
+/** Fields that name the owner and the bill; the others are what the member left in the form. */
+const IDENTIFYING = ['custId', 'custid', 'accNo', 'id'];
+
 /** Saved bills travel in the clear: exactly the fields of `rules`, in their order, none enciphered. */
 function savedBillBody(exchange: Exchange, rules: FieldRules): Record<string, unknown> {
   const body = checkRequestBody(exchange, rules);
-  inTheClear(exchange, body, Object.keys(rules));
+  const fields = Object.keys(rules);
+  inTheClear(exchange, body, fields.filter((field) => IDENTIFYING.includes(field)));
+  notEnciphered(exchange, body, fields);
   return body;
 }
 

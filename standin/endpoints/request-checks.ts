@@ -46,7 +46,14 @@ export function inTheClear(exchange: Exchange, value: Body, fields: readonly str
   for (const field of fields) {
     const item = value[field];
     if (typeof item !== 'string' && typeof item !== 'number') throw badRequest(`${where}.${field}`, 'must be a text or number');
-    if (exchange.isCipherText(item)) throw badRequest(`${where}.${field}`, 'must be sent in the clear');
+  }
+  notEnciphered(exchange, value, fields, where);
+}
+
+/** Values that may be anything the member left in a form, but never a cipher text. */
+export function notEnciphered(exchange: Exchange, value: Body, fields: readonly string[], where = 'body'): void {
+  for (const field of fields) {
+    if (exchange.isCipherText(value[field])) throw badRequest(`${where}.${field}`, 'must be sent in the clear');
   }
 }
 
