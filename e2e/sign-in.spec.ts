@@ -131,6 +131,20 @@ test.describe('phone check answers', () => {
 });
 
 test.describe('a known member on this device', () => {
+  test('the side menu is off on the login and PIN pages', async ({ page }) => {
+    const menuDisabled = () => page.locator('ion-menu').evaluate((menu) => (menu as { disabled?: boolean }).disabled);
+    await page.goto('/');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect.poll(menuDisabled).toBe(true);
+
+    await enterPhone(page, RETURNING.typed);
+    await expect(page).toHaveURL(/\/pin$/);
+    // A fresh start on the PIN page, with the menu as the app starts it.
+    await page.goto('/pin');
+    await expect(page.locator('app-register')).toBeVisible();
+    await expect.poll(menuDisabled).toBe(true);
+  });
+
   test('a restart goes straight to the PIN page; " Switch Account " forgets the member', async ({ page }) => {
     await enterPhone(page, RETURNING.typed);
     await expect(page).toHaveURL(/\/pin$/);

@@ -32,6 +32,12 @@ describe('account lists', () => {
     });
   }
 
+  it('lists the accounts of a device that has no id yet', async () => {
+    const { status, answer } = await client.post('memberaccountsEncrypted', { ...kindList(MEMBER, 4), imei: null });
+    assert.equal(status, 200);
+    assert.deepEqual(numbers(client.open(answer)), ['SC-1001-01']);
+  });
+
   it('answers an empty loan list for a member without loans', async () => {
     const list = client.open((await client.post('memberaccountsEncrypted', kindList(NO_LOANS, 1))).answer);
     assert.deepEqual(list, { responseCode: '00', accounts: { accounts: [] } });
@@ -60,6 +66,16 @@ describe('account lists', () => {
     ['kind list of kind 7', 'memberaccountsEncrypted', () => kindList(MEMBER, 7), 'body.accountType: must be an account type 1 to 4'],
     ['transfer destinations with the phone enciphered', 'interaccounts',
       () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), categoryName: 'Murovale_App' }), 'body.phoneNumber: must be sent in the clear'],
+    ['kind list with the type after the category name', 'memberaccountsEncrypted', () => {
+      const { accountType, categoryName, ...rest } = kindList(MEMBER, 3);
+      return { ...rest, categoryName, accountType };
+    }, 'body: keys must come in the order clientId, phoneNumber, accountType, categoryName, imei, not clientId, phoneNumber, imei, categoryName, accountType'],
+    ['kind list with the device id enciphered', 'memberaccountsEncrypted', () => ({ ...kindList(MEMBER, 3), imei: client.seal('device-1') }),
+      'body.imei: must be sent in the clear'],
+    ['list of all accounts of another client', 'accountsEncrypted',
+      () => ({ clientId: '40', phoneNumber: client.seal(MEMBER), categoryName: 'Murovale_App', imei: 'device-1' }), 'body.clientId: must be "39"'],
+    ['transfer destinations of another category', 'interaccounts',
+      () => ({ clientId: '39', phoneNumber: MEMBER, categoryName: 'Other_App' }), 'body.categoryName: must be "Murovale_App"'],
     ['transfer destinations with imei', 'interaccounts',
       () => ({ clientId: '39', phoneNumber: MEMBER, categoryName: 'Murovale_App', imei: 'x' }), 'body.imei: is not a field of this request'],
   ];

@@ -1,7 +1,7 @@
-import { checkBody } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
 import { memberBook } from './members';
+import { checkDeviceId, checkRequestBody } from './request-checks';
 
 export interface AccountEntry {
   accountNo: string;
@@ -82,13 +82,15 @@ export function registerAccounts(table: EndpointTable, context: StandinContext):
   const missing = () => ({ responseCode: '01', narration: members.unknownMember });
 
   table.post('accountsEncrypted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', categoryName: 'text', imei: 'plain' });
+    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', categoryName: 'text', imei: 'plain' });
+    checkDeviceId(exchange, body);
     const member = members.byPhone(body['phoneNumber']);
     return exchange.encrypted(member ? listed(allAccounts(member)) : missing());
   });
 
   table.post('memberaccountsEncrypted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', accountType: 'plain', categoryName: 'text', imei: 'plain' });
+    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', accountType: 'plain', categoryName: 'text', imei: 'plain' });
+    checkDeviceId(exchange, body);
     if (typeof body['accountType'] !== 'number') throw badRequest('body.accountType', 'must be a number');
     const kind = accountKind(exchange, 'body.accountType', body['accountType']);
     const member = members.byPhone(body['phoneNumber']);
@@ -96,7 +98,7 @@ export function registerAccounts(table: EndpointTable, context: StandinContext):
   });
 
   table.post('interaccounts', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, {
+    const body = checkRequestBody(exchange, {
       clientId: 'text',
       phoneNumber: 'text',
       categoryName: 'text',

@@ -30,6 +30,10 @@ describe('saved bills', () => {
     assert.equal((await fetchBills('C1002'))['responseCode'], '01');
   });
 
+  it('saves an update whose amount field the member left empty', async () => {
+    assert.equal(client.open((await client.post('customBills', { ...update, amount: null })).answer)['responseCode'], '00');
+  });
+
   it('updates and deletes a saved bill by its id', async () => {
     assert.equal(client.open((await client.post('customBills', update)).answer)['responseCode'], '00');
     assert.equal(((await fetchBills('C1001'))['responseBody'] as { amount: string }[])[1].amount, '1500');
@@ -44,6 +48,13 @@ describe('saved bills', () => {
     ['a creation with an id', 'customBills', () => ({ id: 4, ...create }), 'body.id: is not a field of this request'],
     ['an update without an id', 'customBills', () => ({ ...update, id: undefined }), 'body.id: missing'],
     ['an update with a biller id', 'customBills', () => ({ ...update, billerId: '1' }), 'body.billerId: is not a field of this request'],
+    ['a creation with the amount before the biller', 'customBills', () => {
+      const { amount, ...rest } = create;
+      return { amount, ...rest };
+    }, 'body: keys must come in the order action, accNo, billerName, billerId, custid, pblNo, amount, serviceId, not amount, action, accNo, billerName, billerId, custid, pblNo, serviceId'],
+    ['an update with the amount enciphered', 'customBills', () => ({ ...update, amount: client.seal('1500') }),
+      'body.amount: must be sent in the clear'],
+    ['a deletion with the id enciphered', 'dropCustomBill', () => ({ id: client.seal('1') }), 'body.id: must be sent in the clear'],
     ['an unknown action', 'customBills', () => ({ ...create, action: 'remove' }), 'body.action: must be "create" or "update"'],
   ];
   for (const [name, path, body, error] of wrongBodies) {

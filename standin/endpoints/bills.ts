@@ -1,6 +1,7 @@
-import { checkBody, type FieldRules } from '../body-check';
+import type { FieldRules } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
+import { checkRequestBody, inTheClear, notEnciphered } from './request-checks';
 
 interface SavedBill {
   id: number;
@@ -37,13 +38,16 @@ const UPDATE: FieldRules = {
   serviceId: 'plain',
 };
 
-/** Saved bills travel in the clear: the customer id and bill account must not be enciphered. */
-function inTheClear(exchange: Exchange, body: Record<string, unknown>, fields: string[]): void {
-  for (const field of fields) {
-    const value = body[field];
-    if (typeof value !== 'string' && typeof value !== 'number') throw badRequest(`body.${field}`, 'must be a text or number');
-    if (exchange.isCipherText(value)) throw badRequest(`body.${field}`, 'must be sent in the clear');
-  }
+/** Fields that name the owner and the bill; the others are what the member left in the form. */
+const IDENTIFYING = ['custId', 'custid', 'accNo', 'id'];
+
+/** Saved bills travel in the clear: exactly the fields of `rules`, in their order, none enciphered. */
+function savedBillBody(exchange: Exchange, rules: FieldRules): Record<string, unknown> {
+  const body = checkRequestBody(exchange, rules);
+  const fields = Object.keys(rules);
+  inTheClear(exchange, body, fields.filter((field) => IDENTIFYING.includes(field)));
+  notEnciphered(exchange, body, fields);
+  return body;
 }
 
 /** The members' saved bills: kept while the stand-in runs, put back to the fixture at reset. */
@@ -59,8 +63,7 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
   const notFound = (exchange: Exchange) => exchange.encrypted({ responseCode: '01', responseMessage: 'Saved bill not found' });
 
   table.post('fetchCustomBills', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { custId: 'plain' });
-    inTheClear(exchange, body, ['custId']);
+    const body = savedBillBody(exchange, { custId: 'plain' });
     const list = bills[String(body['custId'])] ?? [];
     return exchange.encrypted(list.length ? { responseCode: '00', responseBody: list } : { responseCode: '01', responseBody: [] });
   });
@@ -68,8 +71,7 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
   table.post('customBills', { auth: true }, (exchange) => {
     const action = (exchange.body as Record<string, unknown> | undefined)?.['action'];
     if (action !== 'create' && action !== 'update') throw badRequest('body.action', 'must be "create" or "update"');
-    const body = checkBody(exchange, action === 'create' ? CREATE : UPDATE);
-    inTheClear(exchange, body, ['custid', 'accNo']);
+    const body = savedBillBody(exchange, action === 'create' ? CREATE : UPDATE);
     const values = {
       accntNo: String(body['accNo']),
       amount: body['amount'],
@@ -91,7 +93,7 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
   });
 
   table.post('dropCustomBill', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { id: 'plain' });
+    const body = savedBillBody(exchange, { id: 'plain' });
     for (const list of Object.values(bills)) {
       const index = list.findIndex((entry) => String(entry.id) === String(body['id']));
       if (index >= 0) {

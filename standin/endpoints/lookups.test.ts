@@ -50,7 +50,8 @@ describe('lookups', () => {
   });
 
   it('lists the billers with KPLC postpaid among them', async () => {
-    const record = client.open((await client.post('fetchutilities', { clientId: '39', msisdn: client.seal(MEMBER), categoryName: 'x' })).answer);
+    const body = { clientId: '39', msisdn: client.seal(MEMBER), categoryName: 'Murovale_App' };
+    const record = client.open((await client.post('fetchutilities', body)).answer);
     assert.ok((record['responseBody'] as { billerId: string }[]).some((biller) => biller.billerId === '88888'));
   });
 
@@ -86,6 +87,19 @@ describe('lookups', () => {
       'body.otp: must be encrypted under the field key'],
     ['billers under phoneNumber', 'fetchutilities', () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), categoryName: 'x' }),
       'body.phoneNumber: is not a field of this request'],
+    ['billers of another category', 'fetchutilities', () => ({ clientId: '39', msisdn: client.seal(MEMBER), categoryName: 'Other_App' }),
+      'body.categoryName: must be "Murovale_App"'],
+    ['e-loan types of another client', 'eloanTypesEncrypted', () => ({ clientId: '40', phoneNumber: client.seal(MEMBER) }),
+      'body.clientId: must be "39"'],
+    ['eligibility with the code before the phone number', 'checkeligibilityEncrpyted',
+      () => ({ clientId: '39', eloanCode: client.seal('EL01'), phoneNumber: client.seal(MEMBER), otp: null }),
+      'body: keys must come in the order clientId, phoneNumber, eloanCode, otp, not clientId, eloanCode, phoneNumber, otp'],
+    ['charges with the amount enciphered', 'fetchTransactionCharges',
+      () => ({ clientId: '39', serviceId: '567', amount: client.seal('100'), billerId: '320320', imei: 'd-1' }),
+      'body.amount: must be sent in the clear'],
+    ['charges with the device id enciphered', 'fetchTransactionCharges',
+      () => ({ clientId: '39', serviceId: '567', amount: '100', billerId: '320320', imei: client.seal('d-1') }),
+      'body.imei: must be sent in the clear'],
     ['a referral with the name in the clear', 'referFriendEncrypted', () => ({
       clientId: '39', categoryName: 'x', firstName: 'Amina', lastName: client.seal('O'), phoneNo: client.seal('2547'), gender: '',
       location: '', introducerPhone: client.seal(MEMBER),

@@ -1,7 +1,7 @@
-import { checkBody } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable } from '../http';
 import { MemberDirectory } from './accounts';
+import { checkDeviceId, checkRequestBody, inTheClear } from './request-checks';
 
 interface LookupsFixture {
   eligibility: Record<string, Record<string, unknown>>;
@@ -26,7 +26,7 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
   const members = new MemberDirectory(context);
 
   table.post('verifyaccountEncrpyted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', accountNumber: 'enc' });
+    const body = checkRequestBody(exchange, { clientId: 'text', accountNumber: 'enc' });
     const holder = members.holderOf(body['accountNumber']);
     return exchange.encrypted(
       holder
@@ -36,13 +36,13 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
   });
 
   table.post('checkeligibilityEncrpyted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', eloanCode: 'enc', otp: 'encOrNull' });
+    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', eloanCode: 'enc', otp: 'encOrNull' });
     if (!members.byPhone(body['phoneNumber'])) return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
     return exchange.encrypted(data.eligibility[String(body['eloanCode'])] ?? data.unknownLoanCode);
   });
 
   table.post('myLoansEncrypted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc', otp: 'encOrNull' });
+    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', otp: 'encOrNull' });
     const loans = data.loans[String(body['phoneNumber'])];
     return exchange.encrypted(
       loans?.length
@@ -52,24 +52,24 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
   });
 
   table.post('branchcodes', { auth: true }, (exchange) => {
-    checkBody(exchange, { clientId: 'text' });
+    checkRequestBody(exchange, { clientId: 'text' });
     return { responseCode: '00', branchCodes: { BranchDetails: data.branches } };
   });
 
   table.post('fetchutilities', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', msisdn: 'enc', categoryName: 'text' });
+    const body = checkRequestBody(exchange, { clientId: 'text', msisdn: 'enc', categoryName: 'text' });
     if (!members.byPhone(body['msisdn'])) return exchange.encrypted({ responseCode: '01', message: members.unknownMember });
     return exchange.encrypted({ responseCode: '00', responseBody: data.billers });
   });
 
   table.post('eloanTypesEncrypted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { clientId: 'text', phoneNumber: 'enc' });
+    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc' });
     if (!members.byPhone(body['phoneNumber'])) return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
     return exchange.encrypted({ responseCode: '00', loanTypes: { eloanTypes: data.eloanTypes } });
   });
 
   table.post('referFriendEncrypted', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, {
+    const body = checkRequestBody(exchange, {
       clientId: 'text',
       categoryName: 'text',
       firstName: 'enc',
@@ -84,7 +84,9 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
   });
 
   table.post('fetchTransactionCharges', { auth: true }, (exchange) => {
-    checkBody(exchange, { clientId: 'text', serviceId: 'plain', amount: 'plain', billerId: 'plain', imei: 'plain' });
+    const body = checkRequestBody(exchange, { clientId: 'text', serviceId: 'plain', amount: 'plain', billerId: 'plain', imei: 'plain' });
+    inTheClear(exchange, body, ['serviceId', 'amount', 'billerId']);
+    checkDeviceId(exchange, body);
     return exchange.encrypted({ responseCode: '00', responseBody: data.charges });
   });
 
@@ -94,7 +96,7 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
   });
 
   table.post('getBillInfo', { auth: true }, (exchange) => {
-    const body = checkBody(exchange, { meterNumber: 'enc', otp: 'encOrNull' });
+    const body = checkRequestBody(exchange, { meterNumber: 'enc', otp: 'encOrNull' });
     const bill = data.billInfo[String(body['meterNumber'])];
     const billInfoRes = bill
       ? {

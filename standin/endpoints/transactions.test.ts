@@ -152,6 +152,25 @@ describe('transaction handlers', () => {
       const { clientId, ...rest } = payload.header;
       return { ...payload, header: { categoryName: rest['categoryName'], clientId, ...rest } };
     }, 'body.header: keys must come in the order clientId, msisdn, categoryName, imei, otp, not categoryName, clientId, msisdn, imei, otp'],
+    ['an amount enciphered', () => ({ ...body('WD'), requestData: { ...body('WD').requestData, amt: seal('500') } }),
+      'body.requestData.amt: must be sent in the clear'],
+    ['a loan with the instalments enciphered', () => ({ ...body('AL'), requestData: { ...body('AL').requestData, installments: seal('3') } }),
+      'body.requestData.installments: must be sent in the clear'],
+    ['a header of another client', () => ({ ...body('SBE'), header: { ...body('SBE').header, clientId: '40' } }),
+      'body.header.clientId: must be "39"'],
+    ['a bank transfer of another category', () => ({ ...body('FOSATOBANK'), header: { ...body('FOSATOBANK').header, categoryName: 'x' } }),
+      'body.header.categoryName: must be "Murovale_App"'],
+    ['a device id enciphered', () => ({ ...body('MS'), header: { ...body('MS').header, imei: seal('device-1') } }),
+      'body.header.imei: must be sent in the clear'],
+    ['a statement from another time of day', () => ({ ...body('AS'), requestData: { ...body('AS').requestData, startTime: '00:00:00' } }),
+      'body.requestData.startTime: must be "0:00:00"'],
+    ['a statement from a day in its display form', () => ({ ...body('AS'), requestData: { ...body('AS').requestData, endDate: 'Jan-31-2026' } }),
+      'body.requestData.endDate: must be a day "MM-dd-yyyy"'],
+    ['another customer type', () => ({ ...body('IAT'), requestData: { ...body('IAT').requestData, customerType: 'AGENT' } }),
+      'body.requestData.customerType: must be "CUSTOMER"'],
+    ['a bill paid for one account and recorded for another', () => ({ ...body('UTILITYSERVICES'),
+      requestData: { ...body('UTILITYSERVICES').requestData, otherAccNo: seal('99999999999') } }),
+    'body.requestData.otherAccNo: must carry the bill account of body.requestData.description'],
     ['another e-mail address', () => ({ ...body('STKUTILITY'), requestData: { ...body('STKUTILITY').requestData, emailaddress: 'x@y' } }),
       `body.requestData.emailaddress: must be ${settings.stkUtilityEmailAddress}`],
     ['an M-Pesa bill from a member account', () => ({ ...body('STKUTILITY'), requestData: { ...body('STKUTILITY').requestData,
@@ -193,6 +212,29 @@ describe('M-Pesa bill on "service"', () => {
     requestData: { customerType: 'CUSTOMER', cmp, accNo: 'MPESA', custid: MEMBER.customerId, amt: '450', description: 'Water',
       otherAccNo: 'ACC-55231', txnType: 'CUSTOMUTILITYSERVICES' },
   });
+
+  const wrongPayloads: [string, (cmp: string) => unknown, string][] = [
+    ['the customer id enciphered', (cmp) => ({ ...payload(cmp), requestData: { ...payload(cmp).requestData, custid: cmp } }),
+      'body.requestData.custid: must be sent in the clear'],
+    ['another customer type', (cmp) => ({ ...payload(cmp), requestData: { ...payload(cmp).requestData, customerType: 'AGENT' } }),
+      'body.requestData.customerType: must be "CUSTOMER"'],
+    ['the header in the transaction order', (cmp) => {
+      const { clientId, msisdn, categoryName, imei } = payload(cmp).header;
+      return { ...payload(cmp), header: { categoryName, clientId, msisdn, imei } };
+    }, 'body.header: keys must come in the order clientId, msisdn, categoryName, imei, not categoryName, clientId, msisdn, imei'],
+  ];
+  for (const [name, wrong, error] of wrongPayloads) {
+    it(`refuses ${name} with 400`, async () => {
+      const client = await startClient();
+      try {
+        const { status, answer } = await client.post('service', wrong(client.seal(MEMBER.pin)));
+        assert.equal(status, 400);
+        assert.equal(answer['error'], error);
+      } finally {
+        await client.close();
+      }
+    });
+  }
 
   it('accepts the plain phone number and customer id, and refuses a PIN in the clear', async () => {
     const client = await startClient();

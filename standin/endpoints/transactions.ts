@@ -1,8 +1,9 @@
-import { checkFields, type FieldRule } from '../body-check';
+import type { FieldRule } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
 import { MemberDirectory, allAccounts, type AccountEntry, type AccountHolder, type AccountKind } from './accounts';
 import { ALLOWED_ATTEMPTS, memberBook } from './members';
+import { checkDeviceId, checkOrder, checkRequest, inTheClear, isRecord } from './request-checks';
 import { txnHandlers } from './service-point';
 
 /**
@@ -15,15 +16,23 @@ import { txnHandlers } from './service-point';
  * - `refuse`: {txnType: "01" | "06"} refuses that transaction with the service's text.
  */
 
-/** How a request field must arrive; beyond the body checker's rules, an empty text or the number 0. */
-type Rule = FieldRule | 'empty' | 'zero';
+/**
+ * How a request field must arrive; beyond the body checker's rules, an empty text, the number 0, or
+ * `clear`: a text or number that is no cipher text.
+ */
+type Rule = FieldRule | 'empty' | 'zero' | 'clear';
 type Layout = { header: readonly string[]; fields: readonly (readonly [string, Rule])[] };
 
 const STANDARD_HEADER = ['categoryName', 'clientId', 'msisdn', 'imei', 'otp'] as const;
 const BILL_HEADER = ['clientId', 'msisdn', 'categoryName', 'imei', 'otp'] as const;
 const HEADER_RULES: Record<string, FieldRule> = { categoryName: 'text', clientId: 'text', msisdn: 'enc', imei: 'plain', otp: 'encOrNull' };
 
-const member = (description: Rule, amount: Rule = 'plain'): Layout => ({
+/** Fields whose value is fixed, in whichever request carries them. */
+const FIXED_VALUES: Record<string, string> = { customerType: 'CUSTOMER', startTime: '0:00:00', endTime: '23:59:59' };
+/** The statement period's days, in the request form of the period dialog. */
+const STATEMENT_DAY = /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])-\d{4}$/;
+
+const member = (description: Rule, amount: Rule = 'clear'): Layout => ({
   header: STANDARD_HEADER,
   fields: [
     ['accNo', 'enc'], ['amt', amount], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
@@ -46,7 +55,7 @@ export const TRANSACTION_LAYOUTS: Record<string, Layout> = {
   IAT: {
     header: STANDARD_HEADER,
     fields: [
-      ['accNo', 'enc'], ['otherAccNo', 'enc'], ['amt', 'plain'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
+      ['accNo', 'enc'], ['otherAccNo', 'enc'], ['amt', 'clear'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
       ['description', 'empty'], ['txnType', 'text'], ['otp', 'encOrNull'],
     ],
   },
@@ -61,31 +70,31 @@ export const TRANSACTION_LAYOUTS: Record<string, Layout> = {
   AL: {
     header: STANDARD_HEADER,
     fields: [
-      ['eloanCode', 'enc'], ['amt', 'plain'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
-      ['installments', 'plain'], ['txnType', 'text'], ['otp', 'encOrNull'],
+      ['eloanCode', 'enc'], ['amt', 'clear'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
+      ['installments', 'clear'], ['txnType', 'text'], ['otp', 'encOrNull'],
     ],
   },
   UTILITYSERVICES: {
     header: BILL_HEADER,
     fields: [
-      ['customerType', 'text'], ['emailaddress', 'text'], ['billerId', 'plain'], ['cmp', 'enc'], ['accNo', 'enc'],
-      ['custid', 'enc'], ['amt', 'plain'], ['description', 'enc'], ['txnType', 'text'], ['otherAccNo', 'enc'],
+      ['customerType', 'text'], ['emailaddress', 'text'], ['billerId', 'clear'], ['cmp', 'enc'], ['accNo', 'enc'],
+      ['custid', 'enc'], ['amt', 'clear'], ['description', 'enc'], ['txnType', 'text'], ['otherAccNo', 'enc'],
       ['message', 'text'], ['otp', 'encOrNull'],
     ],
   },
   FOSATOBANK: {
     header: BILL_HEADER,
     fields: [
-      ['accNo', 'enc'], ['amt', 'plain'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'], ['description', 'enc'],
-      ['txnType', 'text'], ['category', 'plain'], ['providerId', 'plain'], ['message', 'text'], ['otherAccNo', 'enc'],
+      ['accNo', 'enc'], ['amt', 'clear'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'], ['description', 'enc'],
+      ['txnType', 'text'], ['category', 'clear'], ['providerId', 'clear'], ['message', 'text'], ['otherAccNo', 'enc'],
       ['otp', 'encOrNull'],
     ],
   },
   STKUTILITY: {
     header: BILL_HEADER,
     fields: [
-      ['customerType', 'text'], ['emailaddress', 'text'], ['billerId', 'plain'], ['cmp', 'enc'], ['accNo', 'enc'],
-      ['custid', 'enc'], ['amt', 'plain'], ['description', 'enc'], ['txnType', 'text'], ['otp', 'encOrNull'],
+      ['customerType', 'text'], ['emailaddress', 'text'], ['billerId', 'clear'], ['cmp', 'enc'], ['accNo', 'enc'],
+      ['custid', 'enc'], ['amt', 'clear'], ['description', 'enc'], ['txnType', 'text'], ['otp', 'encOrNull'],
     ],
   },
 };
@@ -99,13 +108,10 @@ export interface CheckedTransaction {
   otp: string | null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function checkOrder(value: Record<string, unknown>, order: readonly string[], where: string): void {
-  const keys = Object.keys(value);
-  if (keys.join() !== order.join()) throw badRequest(where, `keys must come in the order ${order.join(', ')}, not ${keys.join(', ')}`);
+function checkFixedValues(data: Record<string, unknown>, where: string): void {
+  for (const [key, value] of Object.entries(FIXED_VALUES)) {
+    if (key in data && data[key] !== value) throw badRequest(`${where}.${key}`, `must be "${value}"`);
+  }
 }
 
 /**
@@ -121,17 +127,18 @@ export function checkTransaction(exchange: Exchange, context: StandinContext): C
   const layout = typeof txnType === 'string' ? TRANSACTION_LAYOUTS[txnType] : undefined;
   if (!layout) throw badRequest('body.requestData.txnType', `unknown transaction type ${JSON.stringify(txnType)}`);
 
-  const header = checkFields(exchange, body['header'], HEADER_RULES, 'body.header');
-  checkOrder(body['header'] as Record<string, unknown>, layout.header, 'body.header');
-  const rules = Object.fromEntries(layout.fields.map(([key, rule]) => [key, rule === 'empty' || rule === 'zero' ? 'plain' : rule]));
-  const data = checkFields(exchange, body['requestData'], rules, 'body.requestData');
-  checkOrder(body['requestData'], layout.fields.map(([key]) => key), 'body.requestData');
+  const headerRules = Object.fromEntries(layout.header.map((key) => [key, HEADER_RULES[key]]));
+  const header = checkRequest(exchange, body['header'], headerRules, 'body.header');
+  checkDeviceId(exchange, header, 'body.header');
+  const rules = Object.fromEntries(layout.fields.map(([key, rule]) => [key, ['empty', 'zero', 'clear'].includes(rule) ? 'plain' : rule]));
+  const data = checkRequest(exchange, body['requestData'], rules as Record<string, FieldRule>, 'body.requestData');
 
   for (const [key, rule] of layout.fields) {
     if (rule === 'empty' && data[key] !== '') throw badRequest(`body.requestData.${key}`, 'must be the empty text');
     if (rule === 'zero' && data[key] !== 0) throw badRequest(`body.requestData.${key}`, 'must be the number 0');
+    if (rule === 'clear') inTheClear(exchange, data, [key], 'body.requestData');
   }
-  if (data['customerType'] !== 'CUSTOMER') throw badRequest('body.requestData.customerType', 'must be "CUSTOMER"');
+  checkFixedValues(data, 'body.requestData');
   if ((body['header'] as Record<string, unknown>)['otp'] !== body['requestData']['otp']) {
     throw badRequest('body.requestData.otp', 'must carry the same text as body.header.otp');
   }
@@ -140,6 +147,12 @@ export function checkTransaction(exchange: Exchange, context: StandinContext): C
   ];
   if (email !== undefined && data['emailaddress'] !== email) throw badRequest('body.requestData.emailaddress', `must be ${email}`);
   if (txnType === 'STKUTILITY' && data['accNo'] !== 'MPESA') throw badRequest('body.requestData.accNo', 'must be "MPESA" enciphered');
+  for (const day of txnType === 'AS' ? ['startDate', 'endDate'] : []) {
+    if (!STATEMENT_DAY.test(String(data[day]))) throw badRequest(`body.requestData.${day}`, 'must be a day "MM-dd-yyyy"');
+  }
+  if (txnType === 'UTILITYSERVICES' && data['otherAccNo'] !== data['description']) {
+    throw badRequest('body.requestData.otherAccNo', 'must carry the bill account of body.requestData.description');
+  }
   return { txnType: txnType as string, header, data, otp: header['otp'] as string | null };
 }
 
@@ -294,8 +307,11 @@ export function registerTransactions(table: EndpointTable, context: StandinConte
     const body = exchange.body;
     if (!isRecord(body)) throw badRequest('body', 'must be a JSON object');
     checkOrder(body, ['header', 'requestData'], 'body');
-    const header = checkFields(exchange, body['header'], MPESA_HEADER, 'body.header');
-    const data = checkFields(exchange, body['requestData'], MPESA_DATA, 'body.requestData');
+    const header = checkRequest(exchange, body['header'], MPESA_HEADER, 'body.header');
+    checkDeviceId(exchange, header, 'body.header');
+    const data = checkRequest(exchange, body['requestData'], MPESA_DATA, 'body.requestData');
+    inTheClear(exchange, data, ['custid', 'amt'], 'body.requestData');
+    checkFixedValues(data, 'body.requestData');
     if (data['txnType'] !== 'CUSTOMUTILITYSERVICES') throw badRequest('body.requestData.txnType', 'must be "CUSTOMUTILITYSERVICES"');
     if (data['accNo'] !== 'MPESA') throw badRequest('body.requestData.accNo', 'must be "MPESA"');
     const state = stateOf(context);

@@ -23,11 +23,23 @@ class FakeDialogs {
   otpAnswers: DismissalRecord[] = [];
   onOtpAnswered: () => void = () => undefined;
 
+  /** With `holdErrors`, each error dialog stays open until `closeError` closes the oldest one. */
+  holdErrors = false;
+  private readonly openErrors: (() => void)[] = [];
+
   async open(name: string, options: DialogOptions) {
     this.opened.push({ name, options });
+    if (name === 'ErrorComponent' && this.holdErrors) {
+      const closing = new Promise<DismissalRecord>((close) => this.openErrors.push(() => close({ closed: true })));
+      return { willDismiss: closing, didDismiss: closing, dismiss: async () => true };
+    }
     const record = name === 'OtpModalPage' ? this.otpAnswers.shift() : { closed: true };
     if (name === 'OtpModalPage') this.onOtpAnswered();
     return { willDismiss: Promise.resolve(record), didDismiss: Promise.resolve(record), dismiss: async () => true };
+  }
+
+  closeError(): void {
+    this.openErrors.shift()?.();
   }
 
   async ask(name: string, options: DialogOptions) {
@@ -185,6 +197,32 @@ describe('executeService', () => {
     expect(await run(runner, builderAnswering(OTP_DEMAND, second))).toBeUndefined();
     expect(dialogs.names()).toEqual(['OtpModalPage', 'ErrorComponent']);
     expect(dialogs.errors()).toEqual(['Could not complete request']);
+  });
+
+  it('completes after a failure inside an attempt without waiting for "Could not complete request" to close', async () => {
+    const { runner, dialogs } = setUp();
+    dialogs.holdErrors = true;
+    dialogs.otpAnswers = [{ otp: '1111' }];
+    expect(await run(runner, builderAnswering(OTP_DEMAND, new Error('offline')))).toBeUndefined();
+    expect(dialogs.errors()).toEqual(['Could not complete request']);
+  });
+
+  it.each([
+    ['"Allowed attempts exceeded" holds the result', [undefined, undefined, undefined], [OTP_DEMAND], undefined],
+    ['a rejected code holds the next OTP dialog', [{ otp: '1111' }, { otp: '2222' }], [OTP_DEMAND, rejected('Wrong OTP'), ACCEPTED], ACCEPTED],
+  ])('waits for the member to close the error dialog: %s', async (_case, otpAnswers, answers, result) => {
+    const { runner, dialogs } = setUp();
+    dialogs.holdErrors = true;
+    dialogs.otpAnswers = otpAnswers;
+    let settled = false;
+    const outcome = run(runner, builderAnswering(...answers)).finally(() => (settled = true));
+    await vi.waitFor(() => expect(dialogs.errors()).toHaveLength(1));
+    await new Promise((done) => setTimeout(done, 20));
+    const shownWhileOpen = dialogs.names();
+    expect(settled).toBe(false);
+    dialogs.closeError();
+    expect(await outcome).toBe(result);
+    expect(shownWhileOpen[shownWhileOpen.length - 1]).toBe('ErrorComponent');
   });
 
   describe('a failed first request', () => {

@@ -85,7 +85,7 @@ describe('account picker', () => {
   });
 
   describe('select mode', () => {
-    it('opens the list as the "customSelect" alert and shows the caption', async () => {
+    it('opens the required list as the "customSelect" alert and shows the caption', async () => {
       const { harness } = await open({
         type: 'Savings Deposit',
         sourceLabel: 'Source Account',
@@ -99,6 +99,7 @@ describe('account picker', () => {
         cssClass: 'customSelect',
       });
       expect(select.label).toBe('Select Account');
+      expect([select.name, select.required, select.labelPlacement]).toEqual(['account', true, 'floating']);
       expect(harness.element.querySelector('.source-label')?.textContent).toBe('Source Account');
       expect(harness.element.querySelector('ion-title')?.textContent).toBe('Savings Deposit');
     });

@@ -42,6 +42,7 @@ const NOT_VERIFIED = 'Could not verify account';
             name="account"
             label="Select Account"
             labelPlacement="floating"
+            required
             interface="alert"
             [interfaceOptions]="customAlertOptions"
             (ionChange)="onSelect($event.detail.value)"

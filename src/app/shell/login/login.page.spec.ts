@@ -79,6 +79,20 @@ describe('login page start', () => {
     expect(fakes.navCtrl.navigateRoot).toHaveBeenCalledWith('/pin');
   });
 
+  it('takes its overlay down when it has already left for "/pin" before the overlay showed', async () => {
+    localStorage.setItem(StoredKeys.msisdn, SENT);
+    const globalConfigs = new BehaviorSubject<ClientsAppConfiguration>({});
+    const { fixture, fakes } = mountScreen(LoginPage, [{ provide: AppConfigService, useValue: { globalConfigs } }]);
+    let shown!: () => void;
+    fakes.loading.present.mockReturnValue(new Promise<undefined>((resolve) => (shown = () => resolve(undefined))));
+    fixture.detectChanges();
+    await settle(fixture);
+    fixture.destroy();
+    shown();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fakes.loading.dismiss).toHaveBeenCalled();
+  });
+
   it('disables the side menu each time it is about to show, and checks the device', async () => {
     const { fixture, fakes } = await startPage();
     fixture.componentInstance.ionViewWillEnter();

@@ -66,6 +66,11 @@ export class LoginPage implements OnInit {
     this.checkUser();
     const loading = await this.loadingCtrl.create();
     await loading.present();
+    // A known device may already have left for "/pin" while the overlay came up.
+    if (this.destroyRef.destroyed) {
+      void loading.dismiss();
+      return;
+    }
     this.appConfigService.globalConfigs.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((config) => {
       void loading.dismiss();
       this.applyConfiguration(config);
