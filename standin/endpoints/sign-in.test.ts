@@ -104,10 +104,17 @@ describe('sign-in endpoints', () => {
       assert.equal((await call('deactivate', body, null)).status, 200);
     });
 
-    const changed = (part: 'header' | 'requestData', values: Record<string, unknown>) => () => {
+    type Fields = Record<string, unknown>;
+    /** The same fields with `first` moved to the front. */
+    const reordered = (body: Fields, first: string) => ({ [first]: body[first], ...body });
+    const pinChangeWith = (part: 'header' | 'requestData', change: (fields: Fields) => Fields) => () => {
       const body = pinChange(SIGNED_IN, 'C1001', '1234', '4321');
-      return { ...body, [part]: { ...body[part], ...values } };
+      return { ...body, [part]: change(body[part]) };
     };
+    const changed = (part: 'header' | 'requestData', values: Fields) =>
+      pinChangeWith(part, (fields) => ({ ...fields, ...values }));
+    const moved = (part: 'header' | 'requestData', first: string) =>
+      pinChangeWith(part, (fields) => reordered(fields, first));
     const refused: [string, string, () => unknown, string][] = [
       [
         'a PIN in the clear',
@@ -157,6 +164,40 @@ describe('sign-in endpoints', () => {
         'sendOtp/',
         () => ({ clientId: '40', msisdn: SIGNED_IN, imei: 'device-1' }),
         'body.clientId',
+      ],
+      [
+        'token credentials out of order',
+        'authenticate',
+        () => {
+          const { authTokenUsername: username, authTokenPassword: password } = standin.context.settings;
+          return { password, username };
+        },
+        'body',
+      ],
+      [
+        'a phone check out of order',
+        'verifyPhoneEncrypt',
+        () => reordered(phoneCheck(SIGNED_IN), 'imei'),
+        'body',
+      ],
+      [
+        'a PIN check out of order',
+        'verifyPinEncrypted',
+        () => reordered(pinCheck(SIGNED_IN, '1234'), 'pin'),
+        'body',
+      ],
+      [
+        'an OTP check out of order',
+        'validateOtp/',
+        () => reordered(otpCheck(SIGNED_IN, '24680'), 'otp'),
+        'body',
+      ],
+      ['a PIN change header out of order', 'serviceEncrypted', moved('header', 'msisdn'), 'body.header'],
+      [
+        'a PIN change requestData out of order',
+        'serviceEncrypted',
+        moved('requestData', 'txnType'),
+        'body.requestData',
       ],
       [
         'an unknown transaction type',

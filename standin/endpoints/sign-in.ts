@@ -1,4 +1,4 @@
-import { checkBody, checkFields, type FieldRules } from '../body-check';
+import { checkOrderedFields, type FieldRules } from '../body-check';
 import type { Scenario, StandinContext } from '../context';
 import { HttpError, badRequest, type EndpointTable, type Exchange } from '../http';
 import { ALLOWED_ATTEMPTS, customerRecord, loadMembers, memberBook, type Member } from './members';
@@ -29,7 +29,7 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   context.demoNotes.push(...demoNotes(context));
 
   table.post('authenticate', { auth: false }, (exchange) => {
-    const body = checkBody(exchange, { username: 'text', password: 'text' });
+    const body = checkOrderedFields(exchange, exchange.body, { username: 'text', password: 'text' });
     if (!context.keys.credentialsMatch(body['username'], body['password'])) {
       throw new HttpError(401, { error: 'authenticate: unknown credentials' });
     }
@@ -115,8 +115,8 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
 
 /** The PIN change transaction: checks the old PIN and the new one, then changes the member's PIN. */
 export function changePin(exchange: Exchange, context: StandinContext): unknown {
-  const body = checkBody(exchange, { header: 'plain', requestData: 'plain' });
-  const header = checkFields(
+  const body = checkOrderedFields(exchange, exchange.body, { header: 'plain', requestData: 'plain' });
+  const header = checkOrderedFields(
     exchange,
     body['header'],
     { categoryName: 'text', clientId: 'text', msisdn: 'enc', imei: 'plain' },
@@ -124,7 +124,7 @@ export function changePin(exchange: Exchange, context: StandinContext): unknown 
   );
   checkClient(header, 'body.header');
   checkDeviceId(exchange, header['imei'], 'body.header.imei');
-  const data = checkFields(
+  const data = checkOrderedFields(
     exchange,
     body['requestData'],
     { cmp: 'enc', custid: 'enc', customerType: 'text', newPin: 'enc', confirmPin: 'enc', txnType: 'text' },
@@ -134,7 +134,9 @@ export function changePin(exchange: Exchange, context: StandinContext): unknown 
     throw badRequest('body.requestData.customerType', 'must be "CUSTOMER"');
 
   const member = memberBook(context).find(header['msisdn']);
-  const refusal = context.scenario['htmlInPinChangeRefusal'] ? WRONG_PIN_HTML : pinChangeRefusal(member, data);
+  const refusal = context.scenario['htmlInPinChangeRefusal']
+    ? WRONG_PIN_HTML
+    : pinChangeRefusal(member, data);
   if (refusal || !member) return exchange.encrypted(transactionAnswer('01', refusal ?? 'Member not found'));
   member.pin = String(data['newPin']);
   member.pinRetries = 0;
@@ -241,9 +243,12 @@ function updateMember(context: StandinContext, msisdn: unknown, change: (member:
   return { responseCode: '00', response_description: 'Success' };
 }
 
-/** The body's exact fields, with the co-operative's client id and category name where it carries them. */
+/**
+ * The body's exact fields in their order, with the co-operative's client id and category name where it
+ * carries them.
+ */
 function signInBody(exchange: Exchange, rules: FieldRules): Body {
-  const body = checkBody(exchange, rules);
+  const body = checkOrderedFields(exchange, exchange.body, rules);
   checkClient(body, 'body');
   return body;
 }

@@ -1,4 +1,4 @@
-import { checkFields, type FieldRule } from '../body-check';
+import { checkFields, checkOrder, type FieldRule } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
 import { MemberDirectory, allAccounts, type AccountEntry, type AccountHolder, type AccountKind } from './accounts';
@@ -101,11 +101,6 @@ export interface CheckedTransaction {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function checkOrder(value: Record<string, unknown>, order: readonly string[], where: string): void {
-  const keys = Object.keys(value);
-  if (keys.join() !== order.join()) throw badRequest(where, `keys must come in the order ${order.join(', ')}, not ${keys.join(', ')}`);
 }
 
 /**
