@@ -104,6 +104,18 @@ describe('sign-in endpoints', () => {
       assert.equal((await call('deactivate', body, null)).status, 200);
     });
 
+    it('refuses a token on the token and deactivation requests, which carry none', async () => {
+      const { authTokenUsername: username, authTokenPassword: password } = standin.context.settings;
+      for (const [path, body] of [
+        ['authenticate', { username, password }],
+        ['deactivate', { clientId: '39', msisdn: SIGNED_IN, categoryName: 'Murovale_App' }],
+      ] as const) {
+        const answer = await call(path, body);
+        assert.equal(answer.status, 400, path);
+        assert.equal(answer.body.field, 'header.Vovare', path);
+      }
+    });
+
     type Fields = Record<string, unknown>;
     /** The same fields with `first` moved to the front. */
     const reordered = (body: Fields, first: string) => ({ [first]: body[first], ...body });
@@ -209,7 +221,7 @@ describe('sign-in endpoints', () => {
 
     for (const [name, path, body, field] of refused) {
       it(`refuses ${name} with 400 naming ${field}`, async () => {
-        const answer = await call(path, body());
+        const answer = await call(path, body(), path === 'authenticate' ? null : token);
         assert.equal(answer.status, 400);
         assert.equal(answer.body.field, field);
       });

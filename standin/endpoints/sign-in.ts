@@ -29,6 +29,7 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   context.demoNotes.push(...demoNotes(context));
 
   table.post('authenticate', { auth: false }, (exchange) => {
+    refuseToken(exchange);
     const body = checkOrderedFields(exchange, exchange.body, { username: 'text', password: 'text' });
     if (!context.keys.credentialsMatch(body['username'], body['password'])) {
       throw new HttpError(401, { error: 'authenticate: unknown credentials' });
@@ -108,6 +109,7 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   });
 
   table.post('deactivate', { auth: false }, (exchange) => {
+    refuseToken(exchange);
     const body = signInBody(exchange, { clientId: 'text', msisdn: 'text', categoryName: 'text' });
     return updateMember(context, body['msisdn'], (member) => (member.deactivated = true));
   });
@@ -251,6 +253,12 @@ function signInBody(exchange: Exchange, rules: FieldRules): Body {
   const body = checkOrderedFields(exchange, exchange.body, rules);
   checkClient(body, 'body');
   return body;
+}
+
+/** The token and deactivation requests go without the `Vovare` header. */
+function refuseToken(exchange: Exchange): void {
+  if (exchange.headers['vovare'] !== undefined)
+    throw badRequest('header.Vovare', 'this request carries no token');
 }
 
 function checkClient(body: Body, where: string): void {
