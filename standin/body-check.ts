@@ -8,7 +8,7 @@ export type FieldRule = 'plain' | 'text' | 'enc' | 'encOrNull' | 'null' | 'optio
 
 export type FieldRules = Record<string, FieldRule>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
@@ -60,6 +60,30 @@ function checkField(exchange: Exchange, name: string, field: unknown, rule: Fiel
 
 export function checkBody(exchange: Exchange, rules: FieldRules): Record<string, unknown> {
   return checkFields(exchange, exchange.body, rules);
+}
+
+/** The keys of a JSON object must come exactly in this order. */
+export function checkOrder(value: Record<string, unknown>, order: readonly string[], where: string): void {
+  const keys = Object.keys(value);
+  if (keys.join() !== order.join())
+    throw badRequest(where, `keys must come in the order ${order.join(', ')}, not ${keys.join(', ')}`);
+}
+
+/** As `checkFields`, and the fields that are present must come in the order of the rules. */
+export function checkOrderedFields(
+  exchange: Exchange,
+  value: unknown,
+  rules: FieldRules,
+  where = 'body',
+): Record<string, unknown> {
+  const result = checkFields(exchange, value, rules, where);
+  const present = value as Record<string, unknown>;
+  checkOrder(
+    present,
+    Object.keys(rules).filter((key) => key in present),
+    where,
+  );
+  return result;
 }
 
 /** The `Vovare` header must carry "Bearer " and a token; the server checks the token itself. */

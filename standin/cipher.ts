@@ -8,7 +8,10 @@ export function encrypt(plain: string, key: Buffer): string {
 
 /** The plaintext, or undefined when the text is not a cipher text under this key. */
 export function tryDecrypt(cipherText: unknown, key: Buffer): string | undefined {
-  if (typeof cipherText !== 'string' || !/^(?:[A-Za-z0-9+/]{4})+$|^(?:[A-Za-z0-9+/]{4})*[A-Za-z0-9+/]{2,3}={0,2}$/.test(cipherText)) {
+  if (
+    typeof cipherText !== 'string' ||
+    !/^(?:[A-Za-z0-9+/]{4})+$|^(?:[A-Za-z0-9+/]{4})*[A-Za-z0-9+/]{2,3}={0,2}$/.test(cipherText)
+  ) {
     return undefined;
   }
   const bytes = Buffer.from(cipherText, 'base64');

@@ -45,7 +45,9 @@ export class Exchange {
 
   /** An answer enciphered under the field key: {hashedBody}. */
   encrypted(answer: unknown): { hashedBody: string } {
-    return { hashedBody: this.keys.encryptField(JSON.stringify(answer), this.keyUsed ?? this.keys.currentKey) };
+    return {
+      hashedBody: this.keys.encryptField(JSON.stringify(answer), this.keyUsed ?? this.keys.currentKey),
+    };
   }
 }
 

@@ -27,7 +27,10 @@ export class KeyRing {
     readonly settings: StandinSettings,
     readonly replacement: { secretKey: string; authTokenUsername: string; authTokenPassword: string },
   ) {
-    this.fieldKeys = { builtin: fieldKeyBytes(settings.secretKey), replaced: fieldKeyBytes(replacement.secretKey) };
+    this.fieldKeys = {
+      builtin: fieldKeyBytes(settings.secretKey),
+      replaced: fieldKeyBytes(replacement.secretKey),
+    };
     this.credentials = {
       builtin: { username: settings.authTokenUsername, password: settings.authTokenPassword },
       replaced: { username: replacement.authTokenUsername, password: replacement.authTokenPassword },

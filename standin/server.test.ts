@@ -32,10 +32,16 @@ describe('stand-in server', () => {
 
   it('hands out a token for the built-in credentials only', async () => {
     const { authTokenUsername, authTokenPassword } = standin.context.settings;
-    const good = await post('authenticate', JSON.stringify({ username: authTokenUsername, password: authTokenPassword }));
+    const good = await post(
+      'authenticate',
+      JSON.stringify({ username: authTokenUsername, password: authTokenPassword }),
+    );
     assert.equal(good.status, 200);
     assert.ok((await good.json()).token);
-    const bad = await post('authenticate', JSON.stringify({ username: authTokenUsername, password: 'wrong' }));
+    const bad = await post(
+      'authenticate',
+      JSON.stringify({ username: authTokenUsername, password: 'wrong' }),
+    );
     assert.equal(bad.status, 401);
   });
 });

@@ -82,7 +82,12 @@ export class Standin {
         throw new HttpError(400, { error: 'body: not JSON' });
       }
       entry.body = body;
-      if (found.auth && !this.context.tokens.isValid(bearerToken(new Exchange(endpoint, request.headers, body, this.context.keys)))) {
+      if (
+        found.auth &&
+        !this.context.tokens.isValid(
+          bearerToken(new Exchange(endpoint, request.headers, body, this.context.keys)),
+        )
+      ) {
         throw new HttpError(401, { error: 'Vovare: a valid bearer token is required' });
       }
       const exchange = new Exchange(endpoint, request.headers, body, this.context.keys);

@@ -82,14 +82,25 @@ export function registerAccounts(table: EndpointTable, context: StandinContext):
   const missing = () => ({ responseCode: '01', narration: members.unknownMember });
 
   table.post('accountsEncrypted', { auth: true }, (exchange) => {
-    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', categoryName: 'text', imei: 'plain' });
+    const body = checkRequestBody(exchange, {
+      clientId: 'text',
+      phoneNumber: 'enc',
+      categoryName: 'text',
+      imei: 'plain',
+    });
     checkDeviceId(exchange, body);
     const member = members.byPhone(body['phoneNumber']);
     return exchange.encrypted(member ? listed(allAccounts(member)) : missing());
   });
 
   table.post('memberaccountsEncrypted', { auth: true }, (exchange) => {
-    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', accountType: 'plain', categoryName: 'text', imei: 'plain' });
+    const body = checkRequestBody(exchange, {
+      clientId: 'text',
+      phoneNumber: 'enc',
+      accountType: 'plain',
+      categoryName: 'text',
+      imei: 'plain',
+    });
     checkDeviceId(exchange, body);
     if (typeof body['accountType'] !== 'number') throw badRequest('body.accountType', 'must be a number');
     const kind = accountKind(exchange, 'body.accountType', body['accountType']);
@@ -109,6 +120,8 @@ export function registerAccounts(table: EndpointTable, context: StandinContext):
     if (!('destinationAccountType' in body)) return exchange.encrypted(listed(allAccounts(member)));
     const kind = accountKind(exchange, 'body.destinationAccountType', body['destinationAccountType']);
     const destinations = member.accounts[kind];
-    return exchange.encrypted(destinations.length ? listed(destinations) : { responseCode: '01', narration: NO_DESTINATIONS });
+    return exchange.encrypted(
+      destinations.length ? listed(destinations) : { responseCode: '01', narration: NO_DESTINATIONS },
+    );
   });
 }

@@ -9,12 +9,28 @@ describe('saved bills', () => {
   beforeEach(() => client.standin.context.reset());
   after(() => client.close());
 
-  const fetchBills = async (custId: string) => client.open((await client.post('fetchCustomBills', { custId })).answer);
-  const ids = (record: Record<string, unknown>) => (record['responseBody'] as { id: number }[]).map((bill) => bill.id);
-  const update = { id: 2, action: 'update', accNo: 'ACC-55231', amount: '1500', billerName: 'Flat - Nairobi Water', custid: 'C1001',
-    pblNo: '444400', serviceId: '567' };
+  const fetchBills = async (custId: string) =>
+    client.open((await client.post('fetchCustomBills', { custId })).answer);
+  const ids = (record: Record<string, unknown>) =>
+    (record['responseBody'] as { id: number }[]).map((bill) => bill.id);
+  const update = {
+    id: 2,
+    action: 'update',
+    accNo: 'ACC-55231',
+    amount: '1500',
+    billerName: 'Flat - Nairobi Water',
+    custid: 'C1001',
+    pblNo: '444400',
+    serviceId: '567',
+  };
   const create = {
-    action: 'create', accNo: 'ACC-9', billerName: 'Office - DSTV', billerId: '444900', custid: 'C1002', pblNo: '444900', amount: '900',
+    action: 'create',
+    accNo: 'ACC-9',
+    billerName: 'Office - DSTV',
+    billerId: '444900',
+    custid: 'C1002',
+    pblNo: '444900',
+    amount: '900',
     serviceId: '567',
   };
 
@@ -24,14 +40,25 @@ describe('saved bills', () => {
     const listed = await fetchBills('C1002');
     assert.equal(listed['responseCode'], '00');
     assert.deepEqual(listed['responseBody'], [
-      { id: 3, accntNo: 'ACC-9', amount: '900', billerId: '444900', billerName: 'Office - DSTV', pblNo: '444900', serviceId: '567' },
+      {
+        id: 3,
+        accntNo: 'ACC-9',
+        amount: '900',
+        billerId: '444900',
+        billerName: 'Office - DSTV',
+        pblNo: '444900',
+        serviceId: '567',
+      },
     ]);
     client.standin.context.reset();
     assert.equal((await fetchBills('C1002'))['responseCode'], '01');
   });
 
   it('saves an update whose amount field the member left empty', async () => {
-    assert.equal(client.open((await client.post('customBills', { ...update, amount: null })).answer)['responseCode'], '00');
+    assert.equal(
+      client.open((await client.post('customBills', { ...update, amount: null })).answer)['responseCode'],
+      '00',
+    );
   });
 
   it('updates and deletes a saved bill by its id', async () => {
@@ -43,19 +70,58 @@ describe('saved bills', () => {
   });
 
   const wrongBodies: [string, string, () => unknown, string][] = [
-    ['an enciphered customer id', 'fetchCustomBills', () => ({ custId: client.seal('C1001') }), 'body.custId: must be sent in the clear'],
-    ['a creation with another service id', 'customBills', () => ({ ...create, serviceId: '999' }), 'body.serviceId: a new saved bill carries "567"'],
-    ['a creation with an id', 'customBills', () => ({ id: 4, ...create }), 'body.id: is not a field of this request'],
+    [
+      'an enciphered customer id',
+      'fetchCustomBills',
+      () => ({ custId: client.seal('C1001') }),
+      'body.custId: must be sent in the clear',
+    ],
+    [
+      'a creation with another service id',
+      'customBills',
+      () => ({ ...create, serviceId: '999' }),
+      'body.serviceId: a new saved bill carries "567"',
+    ],
+    [
+      'a creation with an id',
+      'customBills',
+      () => ({ id: 4, ...create }),
+      'body.id: is not a field of this request',
+    ],
     ['an update without an id', 'customBills', () => ({ ...update, id: undefined }), 'body.id: missing'],
-    ['an update with a biller id', 'customBills', () => ({ ...update, billerId: '1' }), 'body.billerId: is not a field of this request'],
-    ['a creation with the amount before the biller', 'customBills', () => {
-      const { amount, ...rest } = create;
-      return { amount, ...rest };
-    }, 'body: keys must come in the order action, accNo, billerName, billerId, custid, pblNo, amount, serviceId, not amount, action, accNo, billerName, billerId, custid, pblNo, serviceId'],
-    ['an update with the amount enciphered', 'customBills', () => ({ ...update, amount: client.seal('1500') }),
-      'body.amount: must be sent in the clear'],
-    ['a deletion with the id enciphered', 'dropCustomBill', () => ({ id: client.seal('1') }), 'body.id: must be sent in the clear'],
-    ['an unknown action', 'customBills', () => ({ ...create, action: 'remove' }), 'body.action: must be "create" or "update"'],
+    [
+      'an update with a biller id',
+      'customBills',
+      () => ({ ...update, billerId: '1' }),
+      'body.billerId: is not a field of this request',
+    ],
+    [
+      'a creation with the amount before the biller',
+      'customBills',
+      () => {
+        const { amount, ...rest } = create;
+        return { amount, ...rest };
+      },
+      'body: keys must come in the order action, accNo, billerName, billerId, custid, pblNo, amount, serviceId, not amount, action, accNo, billerName, billerId, custid, pblNo, serviceId',
+    ],
+    [
+      'an update with the amount enciphered',
+      'customBills',
+      () => ({ ...update, amount: client.seal('1500') }),
+      'body.amount: must be sent in the clear',
+    ],
+    [
+      'a deletion with the id enciphered',
+      'dropCustomBill',
+      () => ({ id: client.seal('1') }),
+      'body.id: must be sent in the clear',
+    ],
+    [
+      'an unknown action',
+      'customBills',
+      () => ({ ...create, action: 'remove' }),
+      'body.action: must be "create" or "update"',
+    ],
   ];
   for (const [name, path, body, error] of wrongBodies) {
     it(`refuses ${name}`, async () => {

@@ -45,7 +45,11 @@ const IDENTIFYING = ['custId', 'custid', 'accNo', 'id'];
 function savedBillBody(exchange: Exchange, rules: FieldRules): Record<string, unknown> {
   const body = checkRequestBody(exchange, rules);
   const fields = Object.keys(rules);
-  inTheClear(exchange, body, fields.filter((field) => IDENTIFYING.includes(field)));
+  inTheClear(
+    exchange,
+    body,
+    fields.filter((field) => IDENTIFYING.includes(field)),
+  );
   notEnciphered(exchange, body, fields);
   return body;
 }
@@ -56,21 +60,32 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
   let nextId = 1;
   context.onReset(() => {
     bills = fixture<BillsFixture>('bills.json').savedBills;
-    nextId = Math.max(0, ...Object.values(bills).flat().map((bill) => bill.id)) + 1;
+    nextId =
+      Math.max(
+        0,
+        ...Object.values(bills)
+          .flat()
+          .map((bill) => bill.id),
+      ) + 1;
   });
 
-  const done = (exchange: Exchange, message: string) => exchange.encrypted({ responseCode: '00', responseMessage: message });
-  const notFound = (exchange: Exchange) => exchange.encrypted({ responseCode: '01', responseMessage: 'Saved bill not found' });
+  const done = (exchange: Exchange, message: string) =>
+    exchange.encrypted({ responseCode: '00', responseMessage: message });
+  const notFound = (exchange: Exchange) =>
+    exchange.encrypted({ responseCode: '01', responseMessage: 'Saved bill not found' });
 
   table.post('fetchCustomBills', { auth: true }, (exchange) => {
     const body = savedBillBody(exchange, { custId: 'plain' });
     const list = bills[String(body['custId'])] ?? [];
-    return exchange.encrypted(list.length ? { responseCode: '00', responseBody: list } : { responseCode: '01', responseBody: [] });
+    return exchange.encrypted(
+      list.length ? { responseCode: '00', responseBody: list } : { responseCode: '01', responseBody: [] },
+    );
   });
 
   table.post('customBills', { auth: true }, (exchange) => {
     const action = (exchange.body as Record<string, unknown> | undefined)?.['action'];
-    if (action !== 'create' && action !== 'update') throw badRequest('body.action', 'must be "create" or "update"');
+    if (action !== 'create' && action !== 'update')
+      throw badRequest('body.action', 'must be "create" or "update"');
     const body = savedBillBody(exchange, action === 'create' ? CREATE : UPDATE);
     const values = {
       accntNo: String(body['accNo']),
@@ -82,7 +97,8 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
     };
     const owner = String(body['custid']);
     if (action === 'create') {
-      if (String(body['serviceId']) !== '567') throw badRequest('body.serviceId', 'a new saved bill carries "567"');
+      if (String(body['serviceId']) !== '567')
+        throw badRequest('body.serviceId', 'a new saved bill carries "567"');
       (bills[owner] ??= []).push({ id: nextId++, ...values });
       return done(exchange, 'Bill saved');
     }

@@ -123,7 +123,10 @@ describe('content endpoints', () => {
         'an encrypted device id',
         () => body(encrypt('', builtinKey()), { imei: encrypt('device-1', builtinKey()) }),
       ],
-      ['no device id at all', () => ({ clientId: '39', msisdn: encrypt('', builtinKey()), categoryName: 'Murovale_App' })],
+      [
+        'no device id at all',
+        () => ({ clientId: '39', msisdn: encrypt('', builtinKey()), categoryName: 'Murovale_App' }),
+      ],
     ] as const) {
       it(`refuses ${why}`, async () => {
         const answer = await post('appMessages', request(), { vovare: 'Bearer ' + (await token()) });

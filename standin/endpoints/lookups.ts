@@ -30,14 +30,23 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
     const holder = members.holderOf(body['accountNumber']);
     return exchange.encrypted(
       holder
-        ? { responseCode: '00', accountDetails: { OwnerName: holder.member.name, accountNo: holder.account.accountNo } }
+        ? {
+            responseCode: '00',
+            accountDetails: { OwnerName: holder.member.name, accountNo: holder.account.accountNo },
+          }
         : { responseCode: '22', errorString: members.unknownAccount },
     );
   });
 
   table.post('checkeligibilityEncrpyted', { auth: true }, (exchange) => {
-    const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', eloanCode: 'enc', otp: 'encOrNull' });
-    if (!members.byPhone(body['phoneNumber'])) return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
+    const body = checkRequestBody(exchange, {
+      clientId: 'text',
+      phoneNumber: 'enc',
+      eloanCode: 'enc',
+      otp: 'encOrNull',
+    });
+    if (!members.byPhone(body['phoneNumber']))
+      return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
     return exchange.encrypted(data.eligibility[String(body['eloanCode'])] ?? data.unknownLoanCode);
   });
 
@@ -58,13 +67,15 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
 
   table.post('fetchutilities', { auth: true }, (exchange) => {
     const body = checkRequestBody(exchange, { clientId: 'text', msisdn: 'enc', categoryName: 'text' });
-    if (!members.byPhone(body['msisdn'])) return exchange.encrypted({ responseCode: '01', message: members.unknownMember });
+    if (!members.byPhone(body['msisdn']))
+      return exchange.encrypted({ responseCode: '01', message: members.unknownMember });
     return exchange.encrypted({ responseCode: '00', responseBody: data.billers });
   });
 
   table.post('eloanTypesEncrypted', { auth: true }, (exchange) => {
     const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc' });
-    if (!members.byPhone(body['phoneNumber'])) return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
+    if (!members.byPhone(body['phoneNumber']))
+      return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
     return exchange.encrypted({ responseCode: '00', loanTypes: { eloanTypes: data.eloanTypes } });
   });
 
@@ -84,7 +95,13 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
   });
 
   table.post('fetchTransactionCharges', { auth: true }, (exchange) => {
-    const body = checkRequestBody(exchange, { clientId: 'text', serviceId: 'plain', amount: 'plain', billerId: 'plain', imei: 'plain' });
+    const body = checkRequestBody(exchange, {
+      clientId: 'text',
+      serviceId: 'plain',
+      amount: 'plain',
+      billerId: 'plain',
+      imei: 'plain',
+    });
     inTheClear(exchange, body, ['serviceId', 'amount', 'billerId']);
     checkDeviceId(exchange, body);
     return exchange.encrypted({ responseCode: '00', responseBody: data.charges });

@@ -1,4 +1,4 @@
-import { checkFields, type FieldRules } from '../body-check';
+import { checkOrderedFields, type FieldRules } from '../body-check';
 import { badRequest, type Exchange } from '../http';
 
 /** The co-operative's client id and category name, as every member request carries them. */
@@ -7,19 +7,10 @@ export const CATEGORY_NAME = 'Murovale_App';
 
 type Body = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Body {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The keys of a record in exactly this order. */
-export function checkOrder(value: Body, order: readonly string[], where: string): void {
-  const keys = Object.keys(value);
-  if (keys.join() !== order.join()) throw badRequest(where, `keys must come in the order ${order.join(', ')}, not ${keys.join(', ')}`);
-}
-
 /** `clientId` and `categoryName`, where the record carries them, must be the co-operative's own. */
 export function checkClient(value: Body, where: string): void {
-  if ('clientId' in value && value['clientId'] !== CLIENT_ID) throw badRequest(`${where}.clientId`, `must be "${CLIENT_ID}"`);
+  if ('clientId' in value && value['clientId'] !== CLIENT_ID)
+    throw badRequest(`${where}.clientId`, `must be "${CLIENT_ID}"`);
   if ('categoryName' in value && value['categoryName'] !== CATEGORY_NAME) {
     throw badRequest(`${where}.categoryName`, `must be "${CATEGORY_NAME}"`);
   }
@@ -30,9 +21,7 @@ export function checkClient(value: Body, where: string): void {
  * co-operative's client id and category name. Returns the values with enciphered fields opened.
  */
 export function checkRequest(exchange: Exchange, value: unknown, rules: FieldRules, where = 'body'): Body {
-  const checked = checkFields(exchange, value, rules, where);
-  const record = value as Body;
-  checkOrder(record, Object.keys(rules).filter((key) => key in record), where);
+  const checked = checkOrderedFields(exchange, value, rules, where);
   checkClient(checked, where);
   return checked;
 }
@@ -45,15 +34,22 @@ export function checkRequestBody(exchange: Exchange, rules: FieldRules): Body {
 export function inTheClear(exchange: Exchange, value: Body, fields: readonly string[], where = 'body'): void {
   for (const field of fields) {
     const item = value[field];
-    if (typeof item !== 'string' && typeof item !== 'number') throw badRequest(`${where}.${field}`, 'must be a text or number');
+    if (typeof item !== 'string' && typeof item !== 'number')
+      throw badRequest(`${where}.${field}`, 'must be a text or number');
   }
   notEnciphered(exchange, value, fields, where);
 }
 
 /** Values that may be anything the member left in a form, but never a cipher text. */
-export function notEnciphered(exchange: Exchange, value: Body, fields: readonly string[], where = 'body'): void {
+export function notEnciphered(
+  exchange: Exchange,
+  value: Body,
+  fields: readonly string[],
+  where = 'body',
+): void {
   for (const field of fields) {
-    if (exchange.isCipherText(value[field])) throw badRequest(`${where}.${field}`, 'must be sent in the clear');
+    if (exchange.isCipherText(value[field]))
+      throw badRequest(`${where}.${field}`, 'must be sent in the clear');
   }
 }
 

@@ -104,10 +104,29 @@ describe('sign-in endpoints', () => {
       assert.equal((await call('deactivate', body, null)).status, 200);
     });
 
-    const changed = (part: 'header' | 'requestData', values: Record<string, unknown>) => () => {
+    it('refuses a token on the token and deactivation requests, which carry none', async () => {
+      const { authTokenUsername: username, authTokenPassword: password } = standin.context.settings;
+      for (const [path, body] of [
+        ['authenticate', { username, password }],
+        ['deactivate', { clientId: '39', msisdn: SIGNED_IN, categoryName: 'Murovale_App' }],
+      ] as const) {
+        const answer = await call(path, body);
+        assert.equal(answer.status, 400, path);
+        assert.equal(answer.body.field, 'header.Vovare', path);
+      }
+    });
+
+    type Fields = Record<string, unknown>;
+    /** The same fields with `first` moved to the front. */
+    const reordered = (body: Fields, first: string) => ({ [first]: body[first], ...body });
+    const pinChangeWith = (part: 'header' | 'requestData', change: (fields: Fields) => Fields) => () => {
       const body = pinChange(SIGNED_IN, 'C1001', '1234', '4321');
-      return { ...body, [part]: { ...body[part], ...values } };
+      return { ...body, [part]: change(body[part]) };
     };
+    const changed = (part: 'header' | 'requestData', values: Fields) =>
+      pinChangeWith(part, (fields) => ({ ...fields, ...values }));
+    const moved = (part: 'header' | 'requestData', first: string) =>
+      pinChangeWith(part, (fields) => reordered(fields, first));
     const refused: [string, string, () => unknown, string][] = [
       [
         'a PIN in the clear',
@@ -159,6 +178,40 @@ describe('sign-in endpoints', () => {
         'body.clientId',
       ],
       [
+        'token credentials out of order',
+        'authenticate',
+        () => {
+          const { authTokenUsername: username, authTokenPassword: password } = standin.context.settings;
+          return { password, username };
+        },
+        'body',
+      ],
+      [
+        'a phone check out of order',
+        'verifyPhoneEncrypt',
+        () => reordered(phoneCheck(SIGNED_IN), 'imei'),
+        'body',
+      ],
+      [
+        'a PIN check out of order',
+        'verifyPinEncrypted',
+        () => reordered(pinCheck(SIGNED_IN, '1234'), 'pin'),
+        'body',
+      ],
+      [
+        'an OTP check out of order',
+        'validateOtp/',
+        () => reordered(otpCheck(SIGNED_IN, '24680'), 'otp'),
+        'body',
+      ],
+      ['a PIN change header out of order', 'serviceEncrypted', moved('header', 'msisdn'), 'body.header'],
+      [
+        'a PIN change requestData out of order',
+        'serviceEncrypted',
+        moved('requestData', 'txnType'),
+        'body.requestData',
+      ],
+      [
         'an unknown transaction type',
         'serviceEncrypted',
         () => ({ header: {}, requestData: { txnType: 'XX' } }),
@@ -168,7 +221,7 @@ describe('sign-in endpoints', () => {
 
     for (const [name, path, body, field] of refused) {
       it(`refuses ${name} with 400 naming ${field}`, async () => {
-        const answer = await call(path, body());
+        const answer = await call(path, body(), path === 'authenticate' ? null : token);
         assert.equal(answer.status, 400);
         assert.equal(answer.body.field, field);
       });

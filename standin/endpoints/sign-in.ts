@@ -1,6 +1,7 @@
-import { checkBody, checkFields, type FieldRules } from '../body-check';
+import { checkOrderedFields } from '../body-check';
 import type { Scenario, StandinContext } from '../context';
 import { HttpError, badRequest, type EndpointTable, type Exchange } from '../http';
+import { checkClient, checkDeviceId, checkRequestBody } from './request-checks';
 import { ALLOWED_ATTEMPTS, customerRecord, loadMembers, memberBook, type Member } from './members';
 
 /**
@@ -13,8 +14,6 @@ import { ALLOWED_ATTEMPTS, customerRecord, loadMembers, memberBook, type Member 
  * - `htmlInPinChangeRefusal`: the PIN change is refused with that payload as its `sd`.
  */
 
-const CLIENT_ID = '39';
-const CATEGORY_NAME = 'Murovale_App';
 /** A number that no member has, for the demo notes. */
 const UNKNOWN_NUMBER = '254711000099';
 const OTP_NOT_SENT = 'OTP NOT SENT';
@@ -29,7 +28,8 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   context.demoNotes.push(...demoNotes(context));
 
   table.post('authenticate', { auth: false }, (exchange) => {
-    const body = checkBody(exchange, { username: 'text', password: 'text' });
+    refuseToken(exchange);
+    const body = checkOrderedFields(exchange, exchange.body, { username: 'text', password: 'text' });
     if (!context.keys.credentialsMatch(body['username'], body['password'])) {
       throw new HttpError(401, { error: 'authenticate: unknown credentials' });
     }
@@ -37,7 +37,7 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   });
 
   table.post('verifyPhoneEncrypt', { auth: true }, (exchange) => {
-    const body = signInBody(exchange, {
+    const body = checkRequestBody(exchange, {
       msisdn: 'text',
       clientId: 'text',
       categoryName: 'text',
@@ -49,28 +49,28 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   });
 
   table.post('verifyPinEncrypted', { auth: true }, (exchange) => {
-    const body = signInBody(exchange, {
+    const body = checkRequestBody(exchange, {
       msisdn: 'text',
       clientId: 'text',
       pin: 'enc',
       categoryName: 'text',
       imei: 'plain',
     });
-    checkDeviceId(exchange, body['imei'], 'body.imei');
+    checkDeviceId(exchange, body);
     const member = memberBook(context).find(body['msisdn']);
     return exchange.encrypted(pinCheck(member, body['pin'], context.scenario));
   });
 
   table.post('sendOtp/', { auth: true }, (exchange) => {
-    const body = signInBody(exchange, { clientId: 'text', msisdn: 'text', imei: 'plain' });
-    checkDeviceId(exchange, body['imei'], 'body.imei');
+    const body = checkRequestBody(exchange, { clientId: 'text', msisdn: 'text', imei: 'plain' });
+    checkDeviceId(exchange, body);
     const member = memberBook(context).find(body['msisdn']);
     return !member || context.scenario['sendOtpFails'] ? OTP_NOT_SENT : 'OTP SENT';
   });
 
   table.post('validateOtp/', { auth: true }, (exchange) => {
-    const body = signInBody(exchange, { clientId: 'text', msisdn: 'text', otp: 'text', imei: 'plain' });
-    checkDeviceId(exchange, body['imei'], 'body.imei');
+    const body = checkRequestBody(exchange, { clientId: 'text', msisdn: 'text', otp: 'text', imei: 'plain' });
+    checkDeviceId(exchange, body);
     const book = memberBook(context);
     const member = book.find(body['msisdn']);
     if (!member) return { message: 'INVALID' };
@@ -83,13 +83,13 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   });
 
   table.post('resetloginstatus', { auth: true }, (exchange) => {
-    const body = signInBody(exchange, {
+    const body = checkRequestBody(exchange, {
       clientId: 'text',
       msisdn: 'text',
       imei: 'plain',
       appVersion: 'plain',
     });
-    checkDeviceId(exchange, body['imei'], 'body.imei');
+    checkDeviceId(exchange, body);
     checkVersionCode(body['appVersion'], 'body.appVersion');
     return updateMember(context, body['msisdn'], (member) => {
       member.loginStatus = 1;
@@ -99,8 +99,8 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
 
   table.post('firstTimeLogin', { auth: true }, (exchange) => {
     // Sent without `msisdn` when the member's record has not arrived yet.
-    const body = signInBody(exchange, { clientId: 'text', msisdn: 'optional', imei: 'plain' });
-    checkDeviceId(exchange, body['imei'], 'body.imei');
+    const body = checkRequestBody(exchange, { clientId: 'text', msisdn: 'optional', imei: 'plain' });
+    checkDeviceId(exchange, body);
     if ('msisdn' in body) checkPlainText(exchange, body['msisdn'], 'body.msisdn');
     return updateMember(context, body['msisdn'], (member) => {
       if (member.customer) member.customer.firstTimeLogin = 1;
@@ -108,23 +108,24 @@ export function registerSignIn(table: EndpointTable, context: StandinContext): v
   });
 
   table.post('deactivate', { auth: false }, (exchange) => {
-    const body = signInBody(exchange, { clientId: 'text', msisdn: 'text', categoryName: 'text' });
+    refuseToken(exchange);
+    const body = checkRequestBody(exchange, { clientId: 'text', msisdn: 'text', categoryName: 'text' });
     return updateMember(context, body['msisdn'], (member) => (member.deactivated = true));
   });
 }
 
 /** The PIN change transaction: checks the old PIN and the new one, then changes the member's PIN. */
 export function changePin(exchange: Exchange, context: StandinContext): unknown {
-  const body = checkBody(exchange, { header: 'plain', requestData: 'plain' });
-  const header = checkFields(
+  const body = checkOrderedFields(exchange, exchange.body, { header: 'plain', requestData: 'plain' });
+  const header = checkOrderedFields(
     exchange,
     body['header'],
     { categoryName: 'text', clientId: 'text', msisdn: 'enc', imei: 'plain' },
     'body.header',
   );
   checkClient(header, 'body.header');
-  checkDeviceId(exchange, header['imei'], 'body.header.imei');
-  const data = checkFields(
+  checkDeviceId(exchange, header, 'body.header');
+  const data = checkOrderedFields(
     exchange,
     body['requestData'],
     { cmp: 'enc', custid: 'enc', customerType: 'text', newPin: 'enc', confirmPin: 'enc', txnType: 'text' },
@@ -134,7 +135,9 @@ export function changePin(exchange: Exchange, context: StandinContext): unknown 
     throw badRequest('body.requestData.customerType', 'must be "CUSTOMER"');
 
   const member = memberBook(context).find(header['msisdn']);
-  const refusal = context.scenario['htmlInPinChangeRefusal'] ? WRONG_PIN_HTML : pinChangeRefusal(member, data);
+  const refusal = context.scenario['htmlInPinChangeRefusal']
+    ? WRONG_PIN_HTML
+    : pinChangeRefusal(member, data);
   if (refusal || !member) return exchange.encrypted(transactionAnswer('01', refusal ?? 'Member not found'));
   member.pin = String(data['newPin']);
   member.pinRetries = 0;
@@ -241,30 +244,15 @@ function updateMember(context: StandinContext, msisdn: unknown, change: (member:
   return { responseCode: '00', response_description: 'Success' };
 }
 
-/** The body's exact fields, with the co-operative's client id and category name where it carries them. */
-function signInBody(exchange: Exchange, rules: FieldRules): Body {
-  const body = checkBody(exchange, rules);
-  checkClient(body, 'body');
-  return body;
-}
-
-function checkClient(body: Body, where: string): void {
-  if ('clientId' in body && body['clientId'] !== CLIENT_ID) {
-    throw badRequest(`${where}.clientId`, `must be "${CLIENT_ID}"`);
-  }
-  if ('categoryName' in body && body['categoryName'] !== CATEGORY_NAME) {
-    throw badRequest(`${where}.categoryName`, `must be "${CATEGORY_NAME}"`);
-  }
+/** The token and deactivation requests go without the `Vovare` header. */
+function refuseToken(exchange: Exchange): void {
+  if (exchange.headers['vovare'] !== undefined)
+    throw badRequest('header.Vovare', 'this request carries no token');
 }
 
 function checkPlainText(exchange: Exchange, value: unknown, name: string): void {
   if (typeof value !== 'string' || exchange.isCipherText(value))
     throw badRequest(name, 'must be a text in the clear');
-}
-
-/** The device id the app holds: a text in the clear, or null before the platform has given one. */
-function checkDeviceId(exchange: Exchange, value: unknown, name: string): void {
-  if (value !== null) checkPlainText(exchange, value, name);
 }
 
 function checkVersionCode(value: unknown, name: string): void {

@@ -1,9 +1,16 @@
 import type { FieldRule } from '../body-check';
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable, type Exchange } from '../http';
-import { MemberDirectory, allAccounts, type AccountEntry, type AccountHolder, type AccountKind } from './accounts';
+import {
+  MemberDirectory,
+  allAccounts,
+  type AccountEntry,
+  type AccountHolder,
+  type AccountKind,
+} from './accounts';
 import { ALLOWED_ATTEMPTS, memberBook } from './members';
-import { checkDeviceId, checkOrder, checkRequest, inTheClear, isRecord } from './request-checks';
+import { checkOrder, isRecord } from '../body-check';
+import { checkDeviceId, checkRequest, inTheClear } from './request-checks';
 import { txnHandlers } from './service-point';
 
 /**
@@ -25,18 +32,34 @@ type Layout = { header: readonly string[]; fields: readonly (readonly [string, R
 
 const STANDARD_HEADER = ['categoryName', 'clientId', 'msisdn', 'imei', 'otp'] as const;
 const BILL_HEADER = ['clientId', 'msisdn', 'categoryName', 'imei', 'otp'] as const;
-const HEADER_RULES: Record<string, FieldRule> = { categoryName: 'text', clientId: 'text', msisdn: 'enc', imei: 'plain', otp: 'encOrNull' };
+const HEADER_RULES: Record<string, FieldRule> = {
+  categoryName: 'text',
+  clientId: 'text',
+  msisdn: 'enc',
+  imei: 'plain',
+  otp: 'encOrNull',
+};
 
 /** Fields whose value is fixed, in whichever request carries them. */
-const FIXED_VALUES: Record<string, string> = { customerType: 'CUSTOMER', startTime: '0:00:00', endTime: '23:59:59' };
+const FIXED_VALUES: Record<string, string> = {
+  customerType: 'CUSTOMER',
+  startTime: '0:00:00',
+  endTime: '23:59:59',
+};
 /** The statement period's days, in the request form of the period dialog. */
 const STATEMENT_DAY = /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])-\d{4}$/;
 
 const member = (description: Rule, amount: Rule = 'clear'): Layout => ({
   header: STANDARD_HEADER,
   fields: [
-    ['accNo', 'enc'], ['amt', amount], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
-    ['description', description], ['txnType', 'text'], ['otp', 'encOrNull'],
+    ['accNo', 'enc'],
+    ['amt', amount],
+    ['cmp', 'enc'],
+    ['custid', 'enc'],
+    ['customerType', 'text'],
+    ['description', description],
+    ['txnType', 'text'],
+    ['otp', 'encOrNull'],
   ],
 });
 
@@ -51,50 +74,102 @@ export const TRANSACTION_LAYOUTS: Record<string, Layout> = {
   AT: member('enc'),
   ...Object.fromEntries(DEPOSITS.map((code) => [code, member('empty')])),
   MS: member('empty', 'zero'),
-  ...Object.fromEntries([...Object.keys(BALANCES), ...Object.keys(ALL_BALANCES)].map((code) => [code, member('empty', 'zero')])),
+  ...Object.fromEntries(
+    [...Object.keys(BALANCES), ...Object.keys(ALL_BALANCES)].map((code) => [code, member('empty', 'zero')]),
+  ),
   IAT: {
     header: STANDARD_HEADER,
     fields: [
-      ['accNo', 'enc'], ['otherAccNo', 'enc'], ['amt', 'clear'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
-      ['description', 'empty'], ['txnType', 'text'], ['otp', 'encOrNull'],
+      ['accNo', 'enc'],
+      ['otherAccNo', 'enc'],
+      ['amt', 'clear'],
+      ['cmp', 'enc'],
+      ['custid', 'enc'],
+      ['customerType', 'text'],
+      ['description', 'empty'],
+      ['txnType', 'text'],
+      ['otp', 'encOrNull'],
     ],
   },
   AS: {
     header: STANDARD_HEADER,
     fields: [
-      ['accNo', 'enc'], ['otherAccNo', 'empty'], ['amt', 'zero'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
-      ['description', 'empty'], ['txnType', 'text'], ['startDate', 'text'], ['endDate', 'text'], ['startTime', 'text'],
-      ['endTime', 'text'], ['emailAddress', 'text'], ['otp', 'encOrNull'],
+      ['accNo', 'enc'],
+      ['otherAccNo', 'empty'],
+      ['amt', 'zero'],
+      ['cmp', 'enc'],
+      ['custid', 'enc'],
+      ['customerType', 'text'],
+      ['description', 'empty'],
+      ['txnType', 'text'],
+      ['startDate', 'text'],
+      ['endDate', 'text'],
+      ['startTime', 'text'],
+      ['endTime', 'text'],
+      ['emailAddress', 'text'],
+      ['otp', 'encOrNull'],
     ],
   },
   AL: {
     header: STANDARD_HEADER,
     fields: [
-      ['eloanCode', 'enc'], ['amt', 'clear'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'],
-      ['installments', 'clear'], ['txnType', 'text'], ['otp', 'encOrNull'],
+      ['eloanCode', 'enc'],
+      ['amt', 'clear'],
+      ['cmp', 'enc'],
+      ['custid', 'enc'],
+      ['customerType', 'text'],
+      ['installments', 'clear'],
+      ['txnType', 'text'],
+      ['otp', 'encOrNull'],
     ],
   },
   UTILITYSERVICES: {
     header: BILL_HEADER,
     fields: [
-      ['customerType', 'text'], ['emailaddress', 'text'], ['billerId', 'clear'], ['cmp', 'enc'], ['accNo', 'enc'],
-      ['custid', 'enc'], ['amt', 'clear'], ['description', 'enc'], ['txnType', 'text'], ['otherAccNo', 'enc'],
-      ['message', 'text'], ['otp', 'encOrNull'],
+      ['customerType', 'text'],
+      ['emailaddress', 'text'],
+      ['billerId', 'clear'],
+      ['cmp', 'enc'],
+      ['accNo', 'enc'],
+      ['custid', 'enc'],
+      ['amt', 'clear'],
+      ['description', 'enc'],
+      ['txnType', 'text'],
+      ['otherAccNo', 'enc'],
+      ['message', 'text'],
+      ['otp', 'encOrNull'],
     ],
   },
   FOSATOBANK: {
     header: BILL_HEADER,
     fields: [
-      ['accNo', 'enc'], ['amt', 'clear'], ['cmp', 'enc'], ['custid', 'enc'], ['customerType', 'text'], ['description', 'enc'],
-      ['txnType', 'text'], ['category', 'clear'], ['providerId', 'clear'], ['message', 'text'], ['otherAccNo', 'enc'],
+      ['accNo', 'enc'],
+      ['amt', 'clear'],
+      ['cmp', 'enc'],
+      ['custid', 'enc'],
+      ['customerType', 'text'],
+      ['description', 'enc'],
+      ['txnType', 'text'],
+      ['category', 'clear'],
+      ['providerId', 'clear'],
+      ['message', 'text'],
+      ['otherAccNo', 'enc'],
       ['otp', 'encOrNull'],
     ],
   },
   STKUTILITY: {
     header: BILL_HEADER,
     fields: [
-      ['customerType', 'text'], ['emailaddress', 'text'], ['billerId', 'clear'], ['cmp', 'enc'], ['accNo', 'enc'],
-      ['custid', 'enc'], ['amt', 'clear'], ['description', 'enc'], ['txnType', 'text'], ['otp', 'encOrNull'],
+      ['customerType', 'text'],
+      ['emailaddress', 'text'],
+      ['billerId', 'clear'],
+      ['cmp', 'enc'],
+      ['accNo', 'enc'],
+      ['custid', 'enc'],
+      ['amt', 'clear'],
+      ['description', 'enc'],
+      ['txnType', 'text'],
+      ['otp', 'encOrNull'],
     ],
   },
 };
@@ -125,33 +200,50 @@ export function checkTransaction(exchange: Exchange, context: StandinContext): C
   if (!isRecord(body['requestData'])) throw badRequest('body.requestData', 'must be a JSON object');
   const txnType = body['requestData']['txnType'];
   const layout = typeof txnType === 'string' ? TRANSACTION_LAYOUTS[txnType] : undefined;
-  if (!layout) throw badRequest('body.requestData.txnType', `unknown transaction type ${JSON.stringify(txnType)}`);
+  if (!layout)
+    throw badRequest('body.requestData.txnType', `unknown transaction type ${JSON.stringify(txnType)}`);
 
   const headerRules = Object.fromEntries(layout.header.map((key) => [key, HEADER_RULES[key]]));
   const header = checkRequest(exchange, body['header'], headerRules, 'body.header');
   checkDeviceId(exchange, header, 'body.header');
-  const rules = Object.fromEntries(layout.fields.map(([key, rule]) => [key, ['empty', 'zero', 'clear'].includes(rule) ? 'plain' : rule]));
-  const data = checkRequest(exchange, body['requestData'], rules as Record<string, FieldRule>, 'body.requestData');
+  const rules = Object.fromEntries(
+    layout.fields.map(([key, rule]) => [key, ['empty', 'zero', 'clear'].includes(rule) ? 'plain' : rule]),
+  );
+  const data = checkRequest(
+    exchange,
+    body['requestData'],
+    rules as Record<string, FieldRule>,
+    'body.requestData',
+  );
 
   for (const [key, rule] of layout.fields) {
-    if (rule === 'empty' && data[key] !== '') throw badRequest(`body.requestData.${key}`, 'must be the empty text');
-    if (rule === 'zero' && data[key] !== 0) throw badRequest(`body.requestData.${key}`, 'must be the number 0');
+    if (rule === 'empty' && data[key] !== '')
+      throw badRequest(`body.requestData.${key}`, 'must be the empty text');
+    if (rule === 'zero' && data[key] !== 0)
+      throw badRequest(`body.requestData.${key}`, 'must be the number 0');
     if (rule === 'clear') inTheClear(exchange, data, [key], 'body.requestData');
   }
   checkFixedValues(data, 'body.requestData');
   if ((body['header'] as Record<string, unknown>)['otp'] !== body['requestData']['otp']) {
     throw badRequest('body.requestData.otp', 'must carry the same text as body.header.otp');
   }
-  const email = { UTILITYSERVICES: context.settings.utilityEmailAddress, STKUTILITY: context.settings.stkUtilityEmailAddress }[
-    txnType as string
-  ];
-  if (email !== undefined && data['emailaddress'] !== email) throw badRequest('body.requestData.emailaddress', `must be ${email}`);
-  if (txnType === 'STKUTILITY' && data['accNo'] !== 'MPESA') throw badRequest('body.requestData.accNo', 'must be "MPESA" enciphered');
+  const email = {
+    UTILITYSERVICES: context.settings.utilityEmailAddress,
+    STKUTILITY: context.settings.stkUtilityEmailAddress,
+  }[txnType as string];
+  if (email !== undefined && data['emailaddress'] !== email)
+    throw badRequest('body.requestData.emailaddress', `must be ${email}`);
+  if (txnType === 'STKUTILITY' && data['accNo'] !== 'MPESA')
+    throw badRequest('body.requestData.accNo', 'must be "MPESA" enciphered');
   for (const day of txnType === 'AS' ? ['startDate', 'endDate'] : []) {
-    if (!STATEMENT_DAY.test(String(data[day]))) throw badRequest(`body.requestData.${day}`, 'must be a day "MM-dd-yyyy"');
+    if (!STATEMENT_DAY.test(String(data[day])))
+      throw badRequest(`body.requestData.${day}`, 'must be a day "MM-dd-yyyy"');
   }
   if (txnType === 'UTILITYSERVICES' && data['otherAccNo'] !== data['description']) {
-    throw badRequest('body.requestData.otherAccNo', 'must carry the bill account of body.requestData.description');
+    throw badRequest(
+      'body.requestData.otherAccNo',
+      'must carry the bill account of body.requestData.description',
+    );
   }
   return { txnType: txnType as string, header, data, otp: header['otp'] as string | null };
 }
@@ -180,7 +272,12 @@ interface TransactionState {
 const states = new WeakMap<StandinContext, TransactionState>();
 
 function freshState(context: StandinContext): TransactionState {
-  return { data: fixture<TransactionsFixture>('transactions.json'), members: new MemberDirectory(context), otpFailures: new Map(), count: 0 };
+  return {
+    data: fixture<TransactionsFixture>('transactions.json'),
+    members: new MemberDirectory(context),
+    otpFailures: new Map(),
+    count: 0,
+  };
 }
 
 function stateOf(context: StandinContext): TransactionState {
@@ -191,7 +288,10 @@ function stateOf(context: StandinContext): TransactionState {
 
 type Answer = Record<string, unknown>;
 
-const failure = (sc: string, sd: string, extra: Answer = {}): Answer => ({ header: { sc, sd, ...extra }, responseData: {} });
+const failure = (sc: string, sd: string, extra: Answer = {}): Answer => ({
+  header: { sc, sd, ...extra },
+  responseData: {},
+});
 
 function amountOf(value: unknown): number {
   return Number(String(value).replace(/,/g, ''));
@@ -212,8 +312,14 @@ function demandsOtp(context: StandinContext, txnType: string): boolean {
 }
 
 /** Judges the one-time password; an answer when the request stops here. */
-function judgeOtp(state: TransactionState, code: string, msisdn: string, otp: string | null): Answer | undefined {
-  if (otp === null) return { responseCode: '22', narration: 'Enter the one-time password sent to your phone' };
+function judgeOtp(
+  state: TransactionState,
+  code: string,
+  msisdn: string,
+  otp: string | null,
+): Answer | undefined {
+  if (otp === null)
+    return { responseCode: '22', narration: 'Enter the one-time password sent to your phone' };
   const locked = (state.otpFailures.get(msisdn) ?? 0) >= ALLOWED_ATTEMPTS;
   if (otp === code && !locked) {
     state.otpFailures.delete(msisdn);
@@ -246,16 +352,29 @@ function outcome(state: TransactionState, holder: AccountHolder, request: Checke
 
   const txnId = transactionId(state);
   const values = {
-    amt: data['amt'], account: data['accNo'], other: data['otherAccNo'], phone: data['description'],
-    email: data['emailAddress'], biller: data['message'], bank: data['message'], bill: data['description'],
+    amt: data['amt'],
+    account: data['accNo'],
+    other: data['otherAccNo'],
+    phone: data['description'],
+    email: data['emailAddress'],
+    biller: data['message'],
+    bank: data['message'],
+    bill: data['description'],
   };
-  const success = (sd: string, msm: string = sd, sc = '00'): Answer => ({ header: { sc, sd, txnId }, responseData: { msm, txnId } });
+  const success = (sd: string, msm: string = sd, sc = '00'): Answer => ({
+    header: { sc, sd, txnId },
+    responseData: { msm, txnId },
+  });
 
   if (txnType in BALANCES) return success(texts['BALANCE'], account!.balance);
   if (txnType in ALL_BALANCES) {
     const accounts = holder.accounts[ALL_BALANCES[txnType]];
-    if (!accounts.length) return failure('01', 'You have no accounts of this kind', { responseBody: [{ responseCode: '06' }] });
-    return success(texts['BALANCE'], accounts.map((entry) => `${entry.accountName} ${entry.accountNo}: Kshs. ${entry.balance}`).join('<br>'));
+    if (!accounts.length)
+      return failure('01', 'You have no accounts of this kind', { responseBody: [{ responseCode: '06' }] });
+    return success(
+      texts['BALANCE'],
+      accounts.map((entry) => `${entry.accountName} ${entry.accountNo}: Kshs. ${entry.balance}`).join('<br>'),
+    );
   }
   if (txnType === 'MS') return success(fill(texts['MS'], values), state.data.miniStatement);
   if (txnType === 'AL') return success(fill(texts['AL'], values), fill(texts['AL'], values), '31');
@@ -268,14 +387,16 @@ export function answerTransaction(context: StandinContext, request: CheckedTrans
   const state = stateOf(context);
   const msisdn = String(request.header['msisdn']);
   const holder = state.members.byPhone(msisdn);
-  if (!holder || String(request.data['custid']) !== holder.customerId) return failure('01', state.data.unknownMember);
+  if (!holder || String(request.data['custid']) !== holder.customerId)
+    return failure('01', state.data.unknownMember);
   if (demandsOtp(context, request.txnType)) {
     const stop = judgeOtp(state, memberBook(context).otpCode, msisdn, request.otp);
     if (stop) return stop;
   }
   if (request.data['cmp'] !== holder.pin) return failure('9999', state.data.wrongPin);
   const refusal = (context.scenario['refuse'] as Record<string, string> | undefined)?.[request.txnType];
-  if (refusal === '01' || refusal === '06') return failure(refusal, `The ${request.txnType} request was declined by the sacco`);
+  if (refusal === '01' || refusal === '06')
+    return failure(refusal, `The ${request.txnType} request was declined by the sacco`);
   return outcome(state, holder, request);
 }
 
@@ -285,13 +406,26 @@ export type TransactionHandler = (exchange: Exchange, context: StandinContext, r
 export const transactionHandlers: Record<string, TransactionHandler> = Object.fromEntries(
   Object.keys(TRANSACTION_LAYOUTS).map((txnType) => [
     txnType,
-    (exchange: Exchange, context: StandinContext) => exchange.encrypted(answerTransaction(context, checkTransaction(exchange, context))),
+    (exchange: Exchange, context: StandinContext) =>
+      exchange.encrypted(answerTransaction(context, checkTransaction(exchange, context))),
   ]),
 );
 
-const MPESA_HEADER: Record<string, FieldRule> = { clientId: 'text', msisdn: 'text', categoryName: 'text', imei: 'plain' };
+const MPESA_HEADER: Record<string, FieldRule> = {
+  clientId: 'text',
+  msisdn: 'text',
+  categoryName: 'text',
+  imei: 'plain',
+};
 const MPESA_DATA: Record<string, FieldRule> = {
-  customerType: 'text', cmp: 'enc', accNo: 'text', custid: 'plain', amt: 'plain', description: 'plain', otherAccNo: 'text', txnType: 'text',
+  customerType: 'text',
+  cmp: 'enc',
+  accNo: 'text',
+  custid: 'plain',
+  amt: 'plain',
+  description: 'plain',
+  otherAccNo: 'text',
+  txnType: 'text',
 };
 
 /** The M-Pesa bill of the older "service" path; the transaction state resets with the stand-in. */
@@ -312,14 +446,19 @@ export function registerTransactions(table: EndpointTable, context: StandinConte
     const data = checkRequest(exchange, body['requestData'], MPESA_DATA, 'body.requestData');
     inTheClear(exchange, data, ['custid', 'amt'], 'body.requestData');
     checkFixedValues(data, 'body.requestData');
-    if (data['txnType'] !== 'CUSTOMUTILITYSERVICES') throw badRequest('body.requestData.txnType', 'must be "CUSTOMUTILITYSERVICES"');
+    if (data['txnType'] !== 'CUSTOMUTILITYSERVICES')
+      throw badRequest('body.requestData.txnType', 'must be "CUSTOMUTILITYSERVICES"');
     if (data['accNo'] !== 'MPESA') throw badRequest('body.requestData.accNo', 'must be "MPESA"');
     const state = stateOf(context);
     const holder = state.members.byPhone(header['msisdn']);
-    if (!holder || String(data['custid']) !== holder.customerId) return exchange.encrypted(failure('01', state.data.unknownMember));
+    if (!holder || String(data['custid']) !== holder.customerId)
+      return exchange.encrypted(failure('01', state.data.unknownMember));
     if (data['cmp'] !== holder.pin) return exchange.encrypted(failure('9999', state.data.wrongPin));
     const txnId = transactionId(state);
-    const sd = fill(state.data.texts['CUSTOMUTILITYSERVICES'], { amt: data['amt'], bill: data['otherAccNo'] });
+    const sd = fill(state.data.texts['CUSTOMUTILITYSERVICES'], {
+      amt: data['amt'],
+      bill: data['otherAccNo'],
+    });
     return exchange.encrypted({ header: { sc: '00', sd, txnId }, responseData: { msm: sd, txnId } });
   });
 }

@@ -631,6 +631,23 @@ describe('inactivity watch', () => {
     expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith(EXPIRED);
   });
 
+  it.each([
+    ['a touch', () => new Event('touchstart', { bubbles: true })],
+    ['a mouse move', () => new MouseEvent('mousemove', { bubbles: true })],
+    ['a mouse press', () => new MouseEvent('mousedown', { bubbles: true })],
+    ['a wheel turn', () => new WheelEvent('wheel', { bubbles: true })],
+    // Scroll events do not bubble: the watch must catch one that a scrolling element receives.
+    ['a scroll of an element', () => new Event('scroll')],
+  ])('%s counts as input', (_case, input) => {
+    const { navCtrl } = watching(60);
+    const content = document.body.appendChild(document.createElement('div'));
+    vi.advanceTimersByTime(50_000);
+    content.dispatchEvent(input());
+    vi.advanceTimersByTime(79_999);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    content.remove();
+  });
+
   it('times out once, and starting again restarts with the new time-out', () => {
     const { service, navCtrl } = watching(60);
     vi.advanceTimersByTime(30_000);
