@@ -349,7 +349,10 @@ describe('phone check answers', () => {
     const result = firstValueFrom(service.verifyPhone(MSISDN, '39', 'Murovale_App', TOKEN, 'device-1', 11)!);
     http.expectOne(environment.mvVerifyPhone).flush(sealed(answer));
     expect(await result).toEqual(yields ? answer : undefined);
-    expect(alerts).toEqual(alert ? [{ ...alert, message: `text of ${code}`, buttons: ['OK'] }] : []);
+    // The alert controller loads on first use, so the alert follows the answer by a few ticks.
+    await vi.waitFor(() =>
+      expect(alerts).toEqual(alert ? [{ ...alert, message: `text of ${code}`, buttons: ['OK'] }] : []),
+    );
   });
 
   it('passes a failed check on to the caller', async () => {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
@@ -50,7 +50,7 @@ export class AuthService {
   private readonly modalCtrl = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly watcher = inject(InactivityWatcher);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly dialogs = inject(DialogLauncher);
 
   imei: string | null = this.store.get(StoredKeys.imei);
@@ -205,7 +205,9 @@ export class AuthService {
   // Alerts and the default error dialog
 
   async notRegisteredAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       header: 'Not registered',
       subHeader: 'Phone verification failed',
       message,
@@ -215,8 +217,16 @@ export class AuthService {
   }
 
   async channelUnsubscribedAlert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: 'Channel Unsubscribed', message, buttons: ['OK'] });
+    const alert = await (
+      await this.alertCtrl()
+    ).create({ header: 'Channel Unsubscribed', message, buttons: ['OK'] });
     await alert.present();
+  }
+
+  /** Loaded on first use: the alert element would otherwise weigh on every start. */
+  private async alertCtrl(): Promise<AlertController> {
+    const { AlertController: controller } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(controller);
   }
 
   /** Resolves when the error dialog begins to close: true when it answered a record. */
