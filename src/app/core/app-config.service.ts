@@ -4,6 +4,7 @@ import { BehaviorSubject, EMPTY, Observable, catchError, filter, firstValueFrom,
 
 import { environment } from '../../environments/environment';
 import { ThemeColours } from '../../theme/theme-colours';
+import { isRecord } from './is-record';
 import { AuthService } from './auth.service';
 import { CustomLogger } from './custom-logger';
 import type {
@@ -20,10 +21,6 @@ interface ContentRequest {
   msisdn: string;
   imei: string | null;
   categoryName: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isRemoteConfiguration(value: unknown): value is RemoteConfiguration {

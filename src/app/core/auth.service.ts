@@ -9,6 +9,7 @@ import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DialogLauncher } from '../shell/dialog-launcher';
+import { isRecord } from './is-record';
 import { CryptoUtil, aesEncrypt, base64ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';
 import {
@@ -29,10 +30,6 @@ const UNANTICIPATED_ERROR = 'An unanticipated Error occured.';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function bearer(token: string): { headers: HttpHeaders } {

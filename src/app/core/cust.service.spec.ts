@@ -24,12 +24,48 @@ function setUp() {
 type Operation = (service: CustService, body: Record<string, unknown>) => Observable<unknown>;
 
 const operations: [string, Operation, string, Record<string, unknown>][] = [
-  ['fetchCustomBills', (s, body) => s.fetchCustomBills(body, 'tok'), environment.fetchCustomBills, { custId: 'C-1' }],
-  ['addCustomBills', (s, body) => s.addCustomBills(body, 'tok'), environment.createcustomBills,
-    { action: 'create', accNo: 'A-9', billerName: 'Home - KPLC', billerId: '88888', custid: 'C-1', pblNo: '888880', amount: '500', serviceId: '567' }],
-  ['updateCustomBills', (s, body) => s.updateCustomBills(body, 'tok'), environment.updateCustomBills,
-    { id: 7, action: 'update', accNo: 'A-9', amount: '600', billerName: 'Home - KPLC', custid: 'C-1', pblNo: '888880', serviceId: '567' }],
-  ['deleteCustomBills', (s, body) => s.deleteCustomBills(body, 'tok'), environment.dropcustomBills, { id: 7 }],
+  [
+    'fetchCustomBills',
+    (s, body) => s.fetchCustomBills(body, 'tok'),
+    environment.fetchCustomBills,
+    { custId: 'C-1' },
+  ],
+  [
+    'addCustomBills',
+    (s, body) => s.addCustomBills(body, 'tok'),
+    environment.createcustomBills,
+    {
+      action: 'create',
+      accNo: 'A-9',
+      billerName: 'Home - KPLC',
+      billerId: '88888',
+      custid: 'C-1',
+      pblNo: '888880',
+      amount: '500',
+      serviceId: '567',
+    },
+  ],
+  [
+    'updateCustomBills',
+    (s, body) => s.updateCustomBills(body, 'tok'),
+    environment.updateCustomBills,
+    {
+      id: 7,
+      action: 'update',
+      accNo: 'A-9',
+      amount: '600',
+      billerName: 'Home - KPLC',
+      custid: 'C-1',
+      pblNo: '888880',
+      serviceId: '567',
+    },
+  ],
+  [
+    'deleteCustomBills',
+    (s, body) => s.deleteCustomBills(body, 'tok'),
+    environment.dropcustomBills,
+    { id: 7 },
+  ],
 ];
 
 /** Every value the stream yields, once it has completed; an error fails the test. */
@@ -41,18 +77,24 @@ function collect(stream: Observable<unknown>): Promise<unknown[]> {
 }
 
 describe('CustService', () => {
-  it.each(operations)('%s posts the body unchanged and yields the decrypted answer', async (_name, call, url, body) => {
-    const { service, http } = setUp();
-    const values = collect(call(service, body));
-    const request = http.expectOne(url);
-    expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
-    expect(request.request.headers.get('Vovare')).toBe('Bearer tok');
-    request.flush({ hashedBody: JSON.stringify({ responseCode: '01' }) });
-    expect(await values).toEqual([{ responseCode: '01' }]);
-  });
+  it.each(operations)(
+    '%s posts the body unchanged and yields the decrypted answer',
+    async (_name, call, url, body) => {
+      const { service, http } = setUp();
+      const values = collect(call(service, body));
+      const request = http.expectOne(url);
+      expect(JSON.stringify(request.request.body)).toBe(JSON.stringify(body));
+      expect(request.request.headers.get('Vovare')).toBe('Bearer tok');
+      request.flush({ hashedBody: JSON.stringify({ responseCode: '01' }) });
+      expect(await values).toEqual([{ responseCode: '01' }]);
+    },
+  );
 
   it.each([
-    ['a transport failure', (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Unavailable' })],
+    [
+      'a transport failure',
+      (request: TestRequest) => request.flush('down', { status: 503, statusText: 'Unavailable' }),
+    ],
     ['an unreadable answer', (request: TestRequest) => request.flush({ hashedBody: '{secret' })],
   ])('turns %s into one empty value without naming the answer', async (_case, fail) => {
     const { service, http } = setUp();

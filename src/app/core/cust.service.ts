@@ -40,7 +40,12 @@ export class CustService {
     };
   }
 
-  private request(operation: string, url: string, body: Body, token: string): Observable<CustomBillsResponse | undefined> {
+  private request(
+    operation: string,
+    url: string,
+    body: Body,
+    token: string,
+  ): Observable<CustomBillsResponse | undefined> {
     return this.http
       .post<EncryptedResponse>(url, body, { headers: new HttpHeaders({ Vovare: 'Bearer ' + token }) })
       .pipe(

@@ -7,7 +7,8 @@ function helperAnswering(record: DismissalRecord | 'never') {
   const dialogs = {
     async open(name: string, options: DialogOptions) {
       opened.push({ name, options });
-      const closing = record === 'never' ? new Promise<DismissalRecord>(() => undefined) : Promise.resolve(record);
+      const closing =
+        record === 'never' ? new Promise<DismissalRecord>(() => undefined) : Promise.resolve(record);
       return { willDismiss: closing, didDismiss: closing, dismiss: async () => true };
     },
     async ask(name: string, options: DialogOptions) {
@@ -27,7 +28,14 @@ describe('ModalHelper', () => {
     const { helper, opened } = helperAnswering(record);
     expect(await helper.showOtpModal(true, true)).toBe(expected);
     expect(opened).toEqual([
-      { name: 'OtpModalPage', options: { cssClass: 'customModalStyle', props: { returnOtp: true, softClose: true }, backdropDismiss: false } },
+      {
+        name: 'OtpModalPage',
+        options: {
+          cssClass: 'customModalStyle',
+          props: { returnOtp: true, softClose: true },
+          backdropDismiss: false,
+        },
+      },
     ]);
   });
 
@@ -45,12 +53,22 @@ describe('ModalHelper', () => {
   ])('showErrorModal shows %s', async (_case, message, record, shown, result) => {
     const { helper, opened } = helperAnswering(record);
     expect(await helper.showErrorModal(message)).toBe(result);
-    expect(opened).toEqual([{ name: 'ErrorComponent', options: { cssClass: 'customModalStyle', props: { message: shown }, backdropDismiss: false } }]);
+    expect(opened).toEqual([
+      {
+        name: 'ErrorComponent',
+        options: { cssClass: 'customModalStyle', props: { message: shown }, backdropDismiss: false },
+      },
+    ]);
   });
 
   it('showSuccessModal resolves once the dialog is shown, before it closes', async () => {
     const { helper, opened } = helperAnswering('never');
     await helper.showSuccessModal('Done');
-    expect(opened).toEqual([{ name: 'SuccessComponent', options: { cssClass: 'customModalStyle', props: { message: 'Done' }, backdropDismiss: false } }]);
+    expect(opened).toEqual([
+      {
+        name: 'SuccessComponent',
+        options: { cssClass: 'customModalStyle', props: { message: 'Done' }, backdropDismiss: false },
+      },
+    ]);
   });
 });

@@ -15,7 +15,9 @@ class ClosingDialogs {
 
   constructor() {
     if (typeof document === 'undefined') return;
-    document.addEventListener('ionModalWillDismiss', (event) => this.closing.add(event.target as EventTarget));
+    document.addEventListener('ionModalWillDismiss', (event) =>
+      this.closing.add(event.target as EventTarget),
+    );
     document.addEventListener('ionModalDidDismiss', (event) => {
       this.closing.delete(event.target as EventTarget);
       if (this.closing.size === 0) this.waiters.splice(0).forEach((wake) => wake());
@@ -27,7 +29,8 @@ class ClosingDialogs {
     for (;;) {
       await new Promise((done) => setTimeout(done));
       // A dialog whose leaving failed is removed without a didDismiss event: it no longer counts.
-      for (const dialog of this.closing) if (dialog instanceof Node && !dialog.isConnected) this.closing.delete(dialog);
+      for (const dialog of this.closing)
+        if (dialog instanceof Node && !dialog.isConnected) this.closing.delete(dialog);
       if (this.closing.size === 0) return;
       await Promise.race([
         new Promise<void>((wake) => this.waiters.push(wake)),
@@ -62,7 +65,11 @@ export class ModalHelper {
 
   /** Shows the success dialog; resolves once it is shown. */
   async showSuccessModal(message: string): Promise<void> {
-    await this.modalCtrl.open('SuccessComponent', { cssClass: DIALOG_STYLE, props: { message }, backdropDismiss: false });
+    await this.modalCtrl.open('SuccessComponent', {
+      cssClass: DIALOG_STYLE,
+      props: { message },
+      backdropDismiss: false,
+    });
   }
 
   /** Shows the error dialog and resolves when it begins to close: true when it answered a record. */

@@ -10,7 +10,8 @@ import type { EncryptedResponse } from './service-records';
 const answer = (record: unknown): EncryptedResponse => ({ hashedBody: JSON.stringify(record) });
 const OTP_DEMAND = answer({ responseCode: '22' });
 const ACCEPTED = answer({ header: { sc: '00', sd: 'Done' }, responseData: { msm: '1,000' } });
-const rejected = (message: string, narration?: unknown) => answer({ header: { sc: '01' }, responseData: { message, narration } });
+const rejected = (message: string, narration?: unknown) =>
+  answer({ header: { sc: '01' }, responseData: { message, narration } });
 
 interface OpenedDialog {
   name: string;
@@ -30,12 +31,18 @@ class FakeDialogs {
   async open(name: string, options: DialogOptions) {
     this.opened.push({ name, options });
     if (name === 'ErrorComponent' && this.holdErrors) {
-      const closing = new Promise<DismissalRecord>((close) => this.openErrors.push(() => close({ closed: true })));
+      const closing = new Promise<DismissalRecord>((close) =>
+        this.openErrors.push(() => close({ closed: true })),
+      );
       return { willDismiss: closing, didDismiss: closing, dismiss: async () => true };
     }
     const record = name === 'OtpModalPage' ? this.otpAnswers.shift() : { closed: true };
     if (name === 'OtpModalPage') this.onOtpAnswered();
-    return { willDismiss: Promise.resolve(record), didDismiss: Promise.resolve(record), dismiss: async () => true };
+    return {
+      willDismiss: Promise.resolve(record),
+      didDismiss: Promise.resolve(record),
+      dismiss: async () => true,
+    };
   }
 
   closeError(): void {
@@ -51,7 +58,9 @@ class FakeDialogs {
   }
 
   errors(): unknown[] {
-    return this.opened.filter((dialog) => dialog.name === 'ErrorComponent').map((dialog) => dialog.options.props?.['message']);
+    return this.opened
+      .filter((dialog) => dialog.name === 'ErrorComponent')
+      .map((dialog) => dialog.options.props?.['message']);
   }
 }
 
@@ -124,7 +133,7 @@ describe('executeService', () => {
     expect(dialogs.opened).toEqual([]);
   });
 
-  it('takes over the caller\'s overlay under its id and leaves it closed after an answer', async () => {
+  it("takes over the caller's overlay under its id and leaves it closed after an answer", async () => {
     const { runner, loading } = setUp();
     loading.displaced = { id: 'caller-overlay', message: 'Please wait', dismiss: vi.fn(async () => true) };
     await run(runner, builderAnswering(ACCEPTED));
@@ -182,7 +191,10 @@ describe('executeService', () => {
   it('counts an answer with both a result text and a message as accepted', async () => {
     const { runner, dialogs } = setUp();
     dialogs.otpAnswers = [{ otp: '1111' }];
-    const both = answer({ header: { sc: '06', sd: 'Insufficient funds' }, responseData: { message: 'Wrong OTP', narration: '1' } });
+    const both = answer({
+      header: { sc: '06', sd: 'Insufficient funds' },
+      responseData: { message: 'Wrong OTP', narration: '1' },
+    });
     expect(await run(runner, builderAnswering(OTP_DEMAND, both))).toBe(both);
     expect(dialogs.errors()).toEqual([]);
   });
@@ -208,8 +220,18 @@ describe('executeService', () => {
   });
 
   it.each([
-    ['"Allowed attempts exceeded" holds the result', [undefined, undefined, undefined], [OTP_DEMAND], undefined],
-    ['a rejected code holds the next OTP dialog', [{ otp: '1111' }, { otp: '2222' }], [OTP_DEMAND, rejected('Wrong OTP'), ACCEPTED], ACCEPTED],
+    [
+      '"Allowed attempts exceeded" holds the result',
+      [undefined, undefined, undefined],
+      [OTP_DEMAND],
+      undefined,
+    ],
+    [
+      'a rejected code holds the next OTP dialog',
+      [{ otp: '1111' }, { otp: '2222' }],
+      [OTP_DEMAND, rejected('Wrong OTP'), ACCEPTED],
+      ACCEPTED,
+    ],
   ])('waits for the member to close the error dialog: %s', async (_case, otpAnswers, answers, result) => {
     const { runner, dialogs } = setUp();
     dialogs.holdErrors = true;
@@ -226,15 +248,21 @@ describe('executeService', () => {
   });
 
   describe('a failed first request', () => {
-    it('shows the caller\'s overlay again, which the caller can still take down', async () => {
+    it("shows the caller's overlay again, which the caller can still take down", async () => {
       const { runner, dialogs, loading } = setUp();
       const callerDismiss = vi.fn(async () => true);
       // Like an overlay element: its methods are read-only properties of its prototype.
       const overlayPrototype = Object.defineProperty({}, 'dismiss', { value: callerDismiss });
-      loading.displaced = Object.assign(Object.create(overlayPrototype), { id: 'caller-overlay', message: 'Please wait' });
+      loading.displaced = Object.assign(Object.create(overlayPrototype), {
+        id: 'caller-overlay',
+        message: 'Please wait',
+      });
       expect(await run(runner, builderAnswering(new Error('offline')))).toBeUndefined();
       expect(callerDismiss).toHaveBeenCalledOnce();
-      expect(loading.created).toEqual([{ id: 'caller-overlay' }, expect.objectContaining({ id: 'caller-overlay', message: 'Please wait' })]);
+      expect(loading.created).toEqual([
+        { id: 'caller-overlay' },
+        expect.objectContaining({ id: 'caller-overlay', message: 'Please wait' }),
+      ]);
       expect(loading.log).toEqual(['present 0', 'dismiss 0', 'present 1']);
       expect(dialogs.opened).toEqual([]);
       await loading.displaced?.dismiss();
@@ -248,7 +276,7 @@ describe('executeService', () => {
       expect(dialogs.opened).toEqual([]);
     });
 
-    it('leaves the caller\'s overlay closed when the answer cannot be read', async () => {
+    it("leaves the caller's overlay closed when the answer cannot be read", async () => {
       const { runner, dialogs, loading } = setUp();
       loading.displaced = { id: 'caller-overlay', message: 'Please wait', dismiss: vi.fn(async () => true) };
       expect(await run(runner, builderAnswering({ hashedBody: '{broken' }))).toBeUndefined();

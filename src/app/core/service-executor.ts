@@ -2,6 +2,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { DialogLauncher } from '../shell/dialog-launcher';
+import { isRecord } from './is-record';
 import { AuthService } from './auth.service';
 import { ModalHelper } from './modal-helper';
 import { EncryptedResponse, TransactionResponse } from './service-records';
@@ -16,10 +17,6 @@ const OTP_REQUIRED = '22';
 const LOCKED = 'LOCKED';
 
 type AttemptOutcome = { done: true; answer: EncryptedResponse | undefined } | { done: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
