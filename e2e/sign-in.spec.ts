@@ -42,7 +42,10 @@ async function expectAlert(page: Page, texts: { header?: string; subHeader?: str
 }
 
 test.describe('sign-in road', () => {
-  test('a member with login status 0 passes the OTP page, then signs in with the PIN', async ({ page, standin }) => {
+  test('a member with login status 0 passes the OTP page, then signs in with the PIN', async ({
+    page,
+    standin,
+  }) => {
     await enterPhone(page, OTP_FIRST.typed);
     await expect(page).toHaveURL(/\/otp$/);
     const phoneCheck = (await standin.requests()).find((entry) => entry.path.endsWith('verifyPhoneEncrypt'));
@@ -51,7 +54,9 @@ test.describe('sign-in road', () => {
     const code = page.locator('app-otp ion-input input');
     await code.fill('11111');
     await button(page, 'app-otp', 'Validate').click();
-    await expect(page.locator('app-error')).toContainText('You have entered a wrong code. Remaining attempts 2');
+    await expect(page.locator('app-error')).toContainText(
+      'You have entered a wrong code. Remaining attempts 2',
+    );
     await page.locator('app-error ion-button', { hasText: 'Close' }).click();
     await expect(page.locator('app-error')).toHaveCount(0);
 
@@ -132,7 +137,8 @@ test.describe('phone check answers', () => {
 
 test.describe('a known member on this device', () => {
   test('the side menu is off on the login and PIN pages', async ({ page }) => {
-    const menuDisabled = () => page.locator('ion-menu').evaluate((menu) => (menu as { disabled?: boolean }).disabled);
+    const menuDisabled = () =>
+      page.locator('ion-menu').evaluate((menu) => (menu as { disabled?: boolean }).disabled);
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
     await expect.poll(menuDisabled).toBe(true);
@@ -178,7 +184,10 @@ test.describe('service texts with markup', () => {
     await expectNothingRan(page);
   });
 
-  test('in the error dialog: formatting kept, script and event handler removed', async ({ page, standin }) => {
+  test('in the error dialog: formatting kept, script and event handler removed', async ({
+    page,
+    standin,
+  }) => {
     await standin.reset({ htmlInPinChangeRefusal: true });
     await enterPhone(page, FIRST_TIME.typed);
     await enterPin(page, FIRST_TIME.pin);

@@ -10,13 +10,20 @@ const LETTERS_AND_DIGITS_16 = /^[A-Za-z0-9]{16}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const checks = {
-  baseUrl: (v) => typeof v === 'string' && isAllowedBaseUrl(v) || 'must be an https:// address ending in "/" (http:// only for localhost or 127.0.0.1)',
-  configsEncryptionKey: (v) => (typeof v === 'string' && LETTERS_AND_DIGITS_16.test(v)) || 'must be 16 letters and digits',
+  baseUrl: (v) =>
+    (typeof v === 'string' && isAllowedBaseUrl(v)) ||
+    'must be an https:// address ending in "/" (http:// only for localhost or 127.0.0.1)',
+  configsEncryptionKey: (v) =>
+    (typeof v === 'string' && LETTERS_AND_DIGITS_16.test(v)) || 'must be 16 letters and digits',
   secretKey: (v) =>
-    (typeof v === 'string' && BASE64_16_BYTES.test(v) && PRINTABLE.test(Buffer.from(v, 'base64').toString('latin1'))) ||
+    (typeof v === 'string' &&
+      BASE64_16_BYTES.test(v) &&
+      PRINTABLE.test(Buffer.from(v, 'base64').toString('latin1'))) ||
     'must be a Base64 text of 24 characters encoding 16 printable characters',
-  authTokenUsername: (v) => (typeof v === 'string' && BASE64_16_BYTES.test(v)) || 'must be a Base64 text of 24 characters (16 bytes)',
-  authTokenPassword: (v) => (typeof v === 'string' && BASE64_16_BYTES.test(v)) || 'must be a Base64 text of 24 characters (16 bytes)',
+  authTokenUsername: (v) =>
+    (typeof v === 'string' && BASE64_16_BYTES.test(v)) || 'must be a Base64 text of 24 characters (16 bytes)',
+  authTokenPassword: (v) =>
+    (typeof v === 'string' && BASE64_16_BYTES.test(v)) || 'must be a Base64 text of 24 characters (16 bytes)',
   keyPositions: (v) =>
     (Array.isArray(v) && v.length === 24 && v.every((p) => Number.isInteger(p) && p >= 0)) ||
     'must be a list of 24 whole numbers, each 0 or more',

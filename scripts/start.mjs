@@ -4,7 +4,10 @@ import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './setup.mjs';
 
 ensurePackages();
-execSync('node scripts/write-settings.mjs && npx ng build', { stdio: 'inherit', env: { ...process.env, APP_SETTINGS: '' } });
+execSync('node scripts/write-settings.mjs && npx ng build', {
+  stdio: 'inherit',
+  env: { ...process.env, APP_SETTINGS: '' },
+});
 
 const standin = spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit' });
 const stop = () => standin.kill('SIGINT');

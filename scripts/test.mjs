@@ -9,6 +9,7 @@ ensureChromium();
 const steps = [
   ['settings', 'node scripts/write-settings.mjs'],
   ['lint', 'npx ng lint'],
+  ['formatting', 'npm run --silent format:check'],
   ['type check (stand-in, browser tests)', 'npx tsc -p tsconfig.node.json'],
   ['stand-in tests', 'npx tsx --test $(find standin -name "*.test.ts")'],
   ['unit tests', 'npx ng test --no-watch'],

@@ -176,11 +176,7 @@ describe('AppComponent', () => {
       const { component, calls, arrive } = setUp();
       await arrive({ ...SETTINGS, versionNew, forceUpdate: 1 });
       expect(calls.slice(-2)).toEqual(['messageBox: ' + UPDATE_MESSAGE, 'leave']);
-      expect([appConfig(), component.logo(), environment.secretKey]).toEqual([
-        {},
-        '',
-        BUILT_IN.secretKey,
-      ]);
+      expect([appConfig(), component.logo(), environment.secretKey]).toEqual([{}, '', BUILT_IN.secretKey]);
       expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     });
 

@@ -1,7 +1,11 @@
 import { Routes } from '@angular/router';
 
 export const routes: Routes = [
-  { path: '', pathMatch: 'full', loadChildren: () => import('./shell/login/login.routes').then((m) => m.routes) },
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: () => import('./shell/login/login.routes').then((m) => m.routes),
+  },
   { path: 'login', loadChildren: () => import('./shell/login/login.routes').then((m) => m.routes) },
   { path: 'otp', loadChildren: () => import('./shell/otp/otp.routes').then((m) => m.routes) },
   { path: 'pin', loadChildren: () => import('./shell/pin/pin.routes').then((m) => m.routes) },
@@ -11,7 +15,10 @@ export const routes: Routes = [
     loadChildren: () => import('./journeys/withdrawal/withdrawal.routes').then((m) => m.routes),
   },
   { path: 'deposits', loadChildren: () => import('./journeys/deposit/deposit.routes').then((m) => m.routes) },
-  { path: 'pay-bills', loadChildren: () => import('./bills/pay-bills/pay-bills.routes').then((m) => m.routes) },
+  {
+    path: 'pay-bills',
+    loadChildren: () => import('./bills/pay-bills/pay-bills.routes').then((m) => m.routes),
+  },
   {
     path: 'registration',
     loadChildren: () => import('./shell/registration/registration.routes').then((m) => m.routes),

@@ -55,7 +55,13 @@ describe('result dialogs', () => {
   });
 
   it.each([
-    ['confirm', [['Cancel', 'danger'], ['Confirm', 'success']]],
+    [
+      'confirm',
+      [
+        ['Cancel', 'danger'],
+        ['Confirm', 'success'],
+      ],
+    ],
     ['success', [['Close', 'primary']]],
     ['error', [['Close', 'primary']]],
   ])('%s has the footer buttons %j, from left to right, always enabled', async (name, buttons) => {
@@ -101,6 +107,9 @@ describe('result dialogs', () => {
   it('success still shows its picture with an empty text', async () => {
     const { element } = await open(DIALOGS[1], '');
     const picture = element.querySelector('img.success-picture');
-    expect([picture?.getAttribute('src'), picture?.getAttribute('width')]).toEqual(['assets/img/success.gif', '40']);
+    expect([picture?.getAttribute('src'), picture?.getAttribute('width')]).toEqual([
+      'assets/img/success.gif',
+      '40',
+    ]);
   });
 });

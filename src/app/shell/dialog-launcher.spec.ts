@@ -34,7 +34,14 @@ describe('DialogLauncher', () => {
           backdropDismiss: false,
         },
       ],
-      [{ component: SuccessComponent, cssClass: undefined, componentProps: undefined, backdropDismiss: true }],
+      [
+        {
+          component: SuccessComponent,
+          cssClass: undefined,
+          componentProps: undefined,
+          backdropDismiss: true,
+        },
+      ],
     ]);
   });
 

@@ -6,7 +6,11 @@ const ENTRIES = Object.entries(DIALOG_REGISTRY as Record<string, DialogEntry>);
 
 /** Every dialog the app opens, in the registry's order: class, selector and the inputs openers set. */
 const DIALOGS: [string, string, string[]][] = [
-  ['SelectAccountComponent', 'app-select-account', ['type', 'sourceLabel', 'accounts', 'accountType', 'shouldVerify']],
+  [
+    'SelectAccountComponent',
+    'app-select-account',
+    ['type', 'sourceLabel', 'accounts', 'accountType', 'shouldVerify'],
+  ],
   ['IatOptionComponent', 'app-iat-option', []],
   ['ContactUsComponent', 'app-contact-us', ['contactDetails']],
   ['MyAccountComponent', 'app-my-account', []],
@@ -38,7 +42,11 @@ const DIALOGS: [string, string, string[]][] = [
   ['CheckBalancePayPage', 'app-check-balance-pay', ['data']],
   ['EnterTillNoPage', 'app-enter-till-no', []],
   ['LoansPage', 'app-loans', ['loans']],
-  ['MybillsPage', 'app-mybills', ['paybillname', 'paybillno', 'accno', 'amounts', 'id', 'serviceId', 'billerId']],
+  [
+    'MybillsPage',
+    'app-mybills',
+    ['paybillname', 'paybillno', 'accno', 'amounts', 'id', 'serviceId', 'billerId'],
+  ],
   ['OtpModalPage', 'app-otp-modal', ['returnOtp', 'softClose']],
   ['PaymentOptionsPage', 'app-payment-options', []],
   ['PhoneNoSelectPage', 'app-phone-no-select', ['type', 'data']],

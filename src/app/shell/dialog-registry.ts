@@ -12,7 +12,8 @@ export const DIALOG_REGISTRY = {
   SelectAccountComponent: {
     selector: 'app-select-account',
     inputs: ['type', 'sourceLabel', 'accounts', 'accountType', 'shouldVerify'],
-    load: () => import('../dialogs/select-account/select-account.component').then((m) => m.SelectAccountComponent),
+    load: () =>
+      import('../dialogs/select-account/select-account.component').then((m) => m.SelectAccountComponent),
   },
   IatOptionComponent: {
     selector: 'app-iat-option',
@@ -32,7 +33,8 @@ export const DIALOG_REGISTRY = {
   ReferAFriendComponent: {
     selector: 'app-refer-a-friend',
     inputs: [],
-    load: () => import('../journeys/refer-a-friend/refer-a-friend.component').then((m) => m.ReferAFriendComponent),
+    load: () =>
+      import('../journeys/refer-a-friend/refer-a-friend.component').then((m) => m.ReferAFriendComponent),
   },
   SelectLoanComponent: {
     selector: 'app-select-loan',
@@ -42,72 +44,108 @@ export const DIALOG_REGISTRY = {
   SelectLoanTypeComponent: {
     selector: 'app-select-loan-type',
     inputs: ['accounts', 'accountType'],
-    load: () => import('../dialogs/select-loan-type/select-loan-type.component').then((m) => m.SelectLoanTypeComponent),
+    load: () =>
+      import('../dialogs/select-loan-type/select-loan-type.component').then((m) => m.SelectLoanTypeComponent),
   },
   SelectOtherAccountComponent: {
     selector: 'app-select-other-account',
     inputs: ['accountTo'],
-    load: () => import('../dialogs/select-other-account/select-other-account.component').then((m) => m.SelectOtherAccountComponent),
+    load: () =>
+      import('../dialogs/select-other-account/select-other-account.component').then(
+        (m) => m.SelectOtherAccountComponent,
+      ),
   },
   SelectSavingsAccountComponent: {
     selector: 'app-select-savings-account',
     inputs: ['accounts', 'accountType'],
-    load: () => import('../dialogs/select-savings-account/select-savings-account.component').then((m) => m.SelectSavingsAccountComponent),
+    load: () =>
+      import('../dialogs/select-savings-account/select-savings-account.component').then(
+        (m) => m.SelectSavingsAccountComponent,
+      ),
   },
   SelectAirtimeAccountComponent: {
     selector: 'app-select-airtime-account',
     inputs: ['accounts', 'accountType'],
-    load: () => import('../dialogs/select-airtime-account/select-airtime-account.component').then((m) => m.SelectAirtimeAccountComponent),
+    load: () =>
+      import('../dialogs/select-airtime-account/select-airtime-account.component').then(
+        (m) => m.SelectAirtimeAccountComponent,
+      ),
   },
   SelectServiceProviderComponent: {
     selector: 'app-select-service-provider',
     inputs: [],
-    load: () => import('../dialogs/select-service-provider/select-service-provider.component').then((m) => m.SelectServiceProviderComponent),
+    load: () =>
+      import('../dialogs/select-service-provider/select-service-provider.component').then(
+        (m) => m.SelectServiceProviderComponent,
+      ),
   },
   LoanEligibilityComponent: {
     selector: 'app-loan-eligibility',
     inputs: ['accounts', 'accountType'],
-    load: () => import('../dialogs/loan-eligibility/loan-eligibility.component').then((m) => m.LoanEligibilityComponent),
+    load: () =>
+      import('../dialogs/loan-eligibility/loan-eligibility.component').then(
+        (m) => m.LoanEligibilityComponent,
+      ),
   },
   SelectLoanToApplyComponent: {
     selector: 'app-select-loan-to-apply',
     inputs: ['getEloanTypes', 'type', 'accountType'],
-    load: () => import('../dialogs/select-loan-to-apply/select-loan-to-apply.component').then((m) => m.SelectLoanToApplyComponent),
+    load: () =>
+      import('../dialogs/select-loan-to-apply/select-loan-to-apply.component').then(
+        (m) => m.SelectLoanToApplyComponent,
+      ),
   },
   EnterAmountPinComponent: {
     selector: 'app-enter-amount-pin',
     inputs: ['account'],
-    load: () => import('../dialogs/enter-amount-pin/enter-amount-pin.component').then((m) => m.EnterAmountPinComponent),
+    load: () =>
+      import('../dialogs/enter-amount-pin/enter-amount-pin.component').then((m) => m.EnterAmountPinComponent),
   },
   EnterLoanAmountPinComponent: {
     selector: 'app-enter-loan-amount-pin',
     inputs: ['loan'],
-    load: () => import('../dialogs/enter-loan-amount-pin/enter-loan-amount-pin.component').then((m) => m.EnterLoanAmountPinComponent),
+    load: () =>
+      import('../dialogs/enter-loan-amount-pin/enter-loan-amount-pin.component').then(
+        (m) => m.EnterLoanAmountPinComponent,
+      ),
   },
   EnterSavingsAmountComponent: {
     selector: 'app-enter-savings-amount',
     inputs: ['type'],
-    load: () => import('../dialogs/enter-savings-amount/enter-savings-amount.component').then((m) => m.EnterSavingsAmountComponent),
+    load: () =>
+      import('../dialogs/enter-savings-amount/enter-savings-amount.component').then(
+        (m) => m.EnterSavingsAmountComponent,
+      ),
   },
   EnterLoanPinComponent: {
     selector: 'app-enter-loan-pin',
     inputs: ['loanBalance'],
-    load: () => import('../dialogs/enter-loan-pin/enter-loan-pin.component').then((m) => m.EnterLoanPinComponent),
+    load: () =>
+      import('../dialogs/enter-loan-pin/enter-loan-pin.component').then((m) => m.EnterLoanPinComponent),
   },
   EnterLoanPeriodComponent: {
     selector: 'app-enter-loan-period',
     inputs: [],
-    load: () => import('../dialogs/enter-loan-period/enter-loan-period.component').then((m) => m.EnterLoanPeriodComponent),
+    load: () =>
+      import('../dialogs/enter-loan-period/enter-loan-period.component').then(
+        (m) => m.EnterLoanPeriodComponent,
+      ),
   },
   EnterPhoneNumberComponent: {
     selector: 'app-enter-phone-number',
     inputs: [],
-    load: () => import('../dialogs/enter-phone-number/enter-phone-number.component').then((m) => m.EnterPhoneNumberComponent),
+    load: () =>
+      import('../dialogs/enter-phone-number/enter-phone-number.component').then(
+        (m) => m.EnterPhoneNumberComponent,
+      ),
   },
   EnterAirtimeAmountComponent: {
     selector: 'app-enter-airtime-amount',
     inputs: [],
-    load: () => import('../dialogs/enter-airtime-amount/enter-airtime-amount.component').then((m) => m.EnterAirtimeAmountComponent),
+    load: () =>
+      import('../dialogs/enter-airtime-amount/enter-airtime-amount.component').then(
+        (m) => m.EnterAirtimeAmountComponent,
+      ),
   },
   SuccessComponent: {
     selector: 'app-success',
@@ -137,12 +175,16 @@ export const DIALOG_REGISTRY = {
   StatementPeriodComponent: {
     selector: 'app-statement-period',
     inputs: ['startDate'],
-    load: () => import('../dialogs/statement-period/statement-period.component').then((m) => m.StatementPeriodComponent),
+    load: () =>
+      import('../dialogs/statement-period/statement-period.component').then(
+        (m) => m.StatementPeriodComponent,
+      ),
   },
   StatementEmailComponent: {
     selector: 'app-statement-email',
     inputs: [],
-    load: () => import('../dialogs/statement-email/statement-email.component').then((m) => m.StatementEmailComponent),
+    load: () =>
+      import('../dialogs/statement-email/statement-email.component').then((m) => m.StatementEmailComponent),
   },
   PinChangeComponent: {
     selector: 'app-pin-change',
@@ -152,12 +194,14 @@ export const DIALOG_REGISTRY = {
   AccountGroupingsPage: {
     selector: 'app-account-groupings',
     inputs: [],
-    load: () => import('../dialogs/account-groupings/account-groupings.page').then((m) => m.AccountGroupingsPage),
+    load: () =>
+      import('../dialogs/account-groupings/account-groupings.page').then((m) => m.AccountGroupingsPage),
   },
   CheckBalancePayPage: {
     selector: 'app-check-balance-pay',
     inputs: ['data'],
-    load: () => import('../bills/check-balance-pay/check-balance-pay.page').then((m) => m.CheckBalancePayPage),
+    load: () =>
+      import('../bills/check-balance-pay/check-balance-pay.page').then((m) => m.CheckBalancePayPage),
   },
   EnterTillNoPage: {
     selector: 'app-enter-till-no',
@@ -197,17 +241,22 @@ export const DIALOG_REGISTRY = {
   SelectInterswitchBankPage: {
     selector: 'app-select-interswitch-bank',
     inputs: ['type', 'banks'],
-    load: () => import('../dialogs/select-interswitch-bank/select-interswitch-bank.page').then((m) => m.SelectInterswitchBankPage),
+    load: () =>
+      import('../dialogs/select-interswitch-bank/select-interswitch-bank.page').then(
+        (m) => m.SelectInterswitchBankPage,
+      ),
   },
   SelectPaymentItemPage: {
     selector: 'app-select-payment-item',
     inputs: ['paymentItems'],
-    load: () => import('../bills/select-payment-item/select-payment-item.page').then((m) => m.SelectPaymentItemPage),
+    load: () =>
+      import('../bills/select-payment-item/select-payment-item.page').then((m) => m.SelectPaymentItemPage),
   },
   NotificationsComponent: {
     selector: 'app-notifications',
     inputs: ['notifications'],
-    load: () => import('../journeys/notifications/notifications.component').then((m) => m.NotificationsComponent),
+    load: () =>
+      import('../journeys/notifications/notifications.component').then((m) => m.NotificationsComponent),
   },
 } satisfies Record<string, DialogEntry>;
 

@@ -5,5 +5,4 @@ import { Component } from '@angular/core';
   selector: 'app-my-account',
   template: '',
 })
-export class MyAccountComponent {
-}
+export class MyAccountComponent {}

@@ -5,5 +5,4 @@ import { Component } from '@angular/core';
   selector: 'app-refer-a-friend',
   template: '',
 })
-export class ReferAFriendComponent {
-}
+export class ReferAFriendComponent {}

@@ -2,7 +2,15 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 
 import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
-import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
+import {
+  SignInFakes,
+  TOKEN,
+  buttonNamed,
+  leave,
+  mountScreen,
+  settle,
+  typeInto,
+} from '../testing/sign-in.fakes';
 import { AppConfigService } from '../../core/app-config.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { UPDATE_MESSAGE } from '../../app.component';
@@ -13,7 +21,9 @@ const SENT = '254712345678';
 
 async function startPage() {
   const globalConfigs = new BehaviorSubject<ClientsAppConfiguration>({});
-  const { fixture, fakes } = mountScreen(LoginPage, [{ provide: AppConfigService, useValue: { globalConfigs } }]);
+  const { fixture, fakes } = mountScreen(LoginPage, [
+    { provide: AppConfigService, useValue: { globalConfigs } },
+  ]);
   fixture.detectChanges();
   await settle(fixture);
   return { fixture, fakes, globalConfigs, root: fixture.nativeElement as HTMLElement };
@@ -45,7 +55,7 @@ beforeEach(() => {
 });
 
 describe('login page start', () => {
-  it('shows the built-in name and logo until the configuration arrives, then the co-operative\'s', async () => {
+  it("shows the built-in name and logo until the configuration arrives, then the co-operative's", async () => {
     const { root, fixture, fakes, globalConfigs } = await startPage();
     expect(root.textContent).toContain('Welcome to Murovale');
     expect(root.querySelector('img')!.getAttribute('src')).toBe('assets/img/logo.png');
@@ -82,9 +92,13 @@ describe('login page start', () => {
   it('takes its overlay down when it has already left for "/pin" before the overlay showed', async () => {
     localStorage.setItem(StoredKeys.msisdn, SENT);
     const globalConfigs = new BehaviorSubject<ClientsAppConfiguration>({});
-    const { fixture, fakes } = mountScreen(LoginPage, [{ provide: AppConfigService, useValue: { globalConfigs } }]);
+    const { fixture, fakes } = mountScreen(LoginPage, [
+      { provide: AppConfigService, useValue: { globalConfigs } },
+    ]);
     let shown!: () => void;
-    fakes.loading.present.mockReturnValue(new Promise<undefined>((resolve) => (shown = () => resolve(undefined))));
+    fakes.loading.present.mockReturnValue(
+      new Promise<undefined>((resolve) => (shown = () => resolve(undefined))),
+    );
     fixture.detectChanges();
     await settle(fixture);
     fixture.destroy();
@@ -144,13 +158,18 @@ describe('phone check', () => {
   it.each([
     ['login status 0 goes to the OTP page', { ...member, login_status: 0 }, { root: '/otp' }],
     ['login status 1 goes forward to the PIN page', { ...member, login_status: 1 }, { forward: true }],
-    ['login status as the text "0" goes to the PIN page', { ...member, login_status: '0' }, { forward: true }],
+    [
+      'login status as the text "0" goes to the PIN page',
+      { ...member, login_status: '0' },
+      { forward: true },
+    ],
   ])('"00" with "Exists": %s', async (_case, entry, expected: { root?: string; forward?: boolean }) => {
     const { fakes } = await checkPhone(phoneAnswer(entry));
     expect(fakes.auth.setName).toHaveBeenCalledWith('Jane');
     expect(fakes.auth.setMsisdn).toHaveBeenCalledWith(SENT);
     if (expected.root) expect(fakes.navCtrl.navigateRoot).toHaveBeenCalledWith(expected.root);
-    if (expected.forward) expect(fakes.navCtrl.navigateForward).toHaveBeenCalledWith('/pin', { state: { msisdn: SENT } });
+    if (expected.forward)
+      expect(fakes.navCtrl.navigateForward).toHaveBeenCalledWith('/pin', { state: { msisdn: SENT } });
   });
 
   it.each([
@@ -172,7 +191,11 @@ describe('phone check', () => {
   });
 
   it.each([
-    ['"01" (the service has shown its alert)', phoneAnswer({ responseCode: '01', response_description: 'Unknown' }), []],
+    [
+      '"01" (the service has shown its alert)',
+      phoneAnswer({ responseCode: '01', response_description: 'Unknown' }),
+      [],
+    ],
     ['no record ("03", the service has shown its alert)', of(undefined), []],
     ['nothing sent for a missing value', undefined, []],
     [

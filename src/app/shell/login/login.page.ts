@@ -90,7 +90,9 @@ export class LoginPage implements OnInit {
     const msisdn = this.formatMsisdn(this.msisdn.value);
     this.msisdn.setValue(msisdn);
     // A failed token request shows nothing: the member may press " Continue " again.
-    this.auth.authToken().subscribe({ next: ({ token }) => void this.checkPhone(msisdn, token), error: () => undefined });
+    this.auth
+      .authToken()
+      .subscribe({ next: ({ token }) => void this.checkPhone(msisdn, token), error: () => undefined });
   }
 
   notRegisteredAlert(): Promise<void> {
@@ -112,8 +114,10 @@ export class LoginPage implements OnInit {
   private applyConfiguration(config: ClientsAppConfiguration): void {
     this.clientsAppConfiguration = config;
     if (config.applicationName) this.appName.set(config.applicationName);
-    if (config.otpAuth !== undefined && config.otpAuth !== null) this.store.set(StoredKeys.otpAuth, String(config.otpAuth));
-    if (typeof config.appLogo === 'string' && config.appLogo !== '') this.appLogo.set(logoSource(config.appLogo));
+    if (config.otpAuth !== undefined && config.otpAuth !== null)
+      this.store.set(StoredKeys.otpAuth, String(config.otpAuth));
+    if (typeof config.appLogo === 'string' && config.appLogo !== '')
+      this.appLogo.set(logoSource(config.appLogo));
   }
 
   private async checkPhone(msisdn: string, token: string): Promise<void> {

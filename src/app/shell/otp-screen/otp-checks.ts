@@ -46,16 +46,20 @@ export class OtpChecks {
 
   /** A fresh token, then the code check; the token rides along for the requests that follow. */
   check(otp: string): Observable<{ token: string; answer: OtpValidationResponse }> {
-    return this.auth.authToken().pipe(
-      switchMap(({ token }) =>
-        this.auth.validateOtp(otp, token, this.imei()).pipe(map((answer) => ({ token, answer }))),
-      ),
-    );
+    return this.auth
+      .authToken()
+      .pipe(
+        switchMap(({ token }) =>
+          this.auth.validateOtp(otp, token, this.imei()).pipe(map((answer) => ({ token, answer }))),
+        ),
+      );
   }
 
   /** Asks the service to send another code. */
   resend(user: UserIdentity | 'false'): Observable<unknown> {
-    return this.auth.authToken().pipe(switchMap(({ token }) => this.auth.sendOtp(this.msisdnOf(user), token)));
+    return this.auth
+      .authToken()
+      .pipe(switchMap(({ token }) => this.auth.sendOtp(this.msisdnOf(user), token)));
   }
 
   showErrorModal(message: string): void {

@@ -14,7 +14,17 @@ export const OTP_MAX_LENGTH = 5;
 /** The code entry that the OTP page and the OTP dialog share; each acts on its events. */
 @Component({
   selector: 'app-otp-screen',
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonText, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonText,
+    IonButton,
+  ],
   templateUrl: './otp-screen.component.html',
   styleUrl: './otp-screen.component.scss',
   // The header and content lay out as the page's or dialog's own children.

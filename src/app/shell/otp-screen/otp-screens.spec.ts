@@ -5,7 +5,15 @@ import { Observable, of, throwError } from 'rxjs';
 import { StoredKeys } from '../../core/stored-keys';
 import { OtpModalPage } from '../otp-modal/otp-modal.page';
 import { OtpPage } from '../otp/otp.page';
-import { SignInFakes, TOKEN, buttonNamed, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
+import {
+  SignInFakes,
+  TOKEN,
+  buttonNamed,
+  leave,
+  mountScreen,
+  settle,
+  typeInto,
+} from '../testing/sign-in.fakes';
 
 const MEMBER_MSISDN = '254700000001';
 
@@ -18,7 +26,11 @@ async function start<T>(screen: Type<T>, inputs: Partial<OtpModalPage> = {}) {
   return { fixture, fakes, dismiss, root: fixture.nativeElement as HTMLElement };
 }
 
-async function enterCode(screen: Awaited<ReturnType<typeof start>>, code: string, answer?: Observable<unknown>) {
+async function enterCode(
+  screen: Awaited<ReturnType<typeof start>>,
+  code: string,
+  answer?: Observable<unknown>,
+) {
   if (answer) screen.fakes.auth.validateOtp.mockReturnValue(answer);
   typeInto(screen.root.querySelector('ion-input')!, code);
   await settle(screen.fixture);
@@ -49,7 +61,11 @@ describe.each(screens)('OTP %s screen', (_name, screen) => {
     expect(root.textContent).toContain('Please enter the code sent to your phone');
     expect(root.textContent).toContain("Didn't receive a code? Resend.");
     const input = root.querySelector('ion-input')!;
-    expect([input.getAttribute('type'), input.getAttribute('inputmode'), input.getAttribute('maxlength')]).toEqual(['password', 'tel', '5']);
+    expect([
+      input.getAttribute('type'),
+      input.getAttribute('inputmode'),
+      input.getAttribute('maxlength'),
+    ]).toEqual(['password', 'tel', '5']);
     expect(input.getAttribute('placeholder')).toBe('****');
     expect(buttonNamed(root, ' Validate ').disabled).toBe(true);
     expect(root.textContent).not.toContain('This field is required');

@@ -30,7 +30,8 @@ export class OtpPage implements OnInit {
     this.checks.check(otp).subscribe({
       next: ({ token, answer }) => {
         if (answer?.message === 'VALID') this.resetLoginStatus(token);
-        else if (answer?.message === 'INVALID') this.checks.showErrorModal(wrongCodeText(answer.narration, true));
+        else if (answer?.message === 'INVALID')
+          this.checks.showErrorModal(wrongCodeText(answer.narration, true));
       },
       // A failed check shows nothing; the member may press " Validate " again.
       error: () => undefined,

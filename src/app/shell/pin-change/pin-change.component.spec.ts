@@ -1,6 +1,15 @@
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
-import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
+import {
+  SignInFakes,
+  TOKEN,
+  buttonNamed,
+  encrypted,
+  leave,
+  mountScreen,
+  settle,
+  typeInto,
+} from '../testing/sign-in.fakes';
 import { PinChangeComponent } from './pin-change.component';
 
 const LENGTH = 'Pin must be 4 to 6 digits long.';
@@ -36,7 +45,10 @@ function submitEnabled(root: HTMLElement): boolean {
 }
 
 function openedDialogs(fakes: SignInFakes): [string, { props: { message: string } }][] {
-  return fakes.dialogs.open.mock.calls.map((call: unknown[]) => [call[0] as string, call[1] as { props: { message: string } }]);
+  return fakes.dialogs.open.mock.calls.map((call: unknown[]) => [
+    call[0] as string,
+    call[1] as { props: { message: string } },
+  ]);
 }
 
 async function submit(dialog: Dialog, changeAnswer: Observable<{ hashedBody: string }>) {
@@ -54,9 +66,17 @@ describe('PIN change form', () => {
   it('shows three masked fields on a telephone keypad that take at most 5 characters', async () => {
     const { root, inputs } = await openDialog('');
     expect(root.querySelector('ion-title')!.textContent).toBe('Pin Change');
-    expect(inputs.map((input) => input.textContent!.trim())).toEqual(['Old Pin *', 'New Pin *', 'Confirm New Pin *']);
+    expect(inputs.map((input) => input.textContent!.trim())).toEqual([
+      'Old Pin *',
+      'New Pin *',
+      'Confirm New Pin *',
+    ]);
     for (const input of inputs) {
-      expect([input.getAttribute('type'), input.getAttribute('inputmode'), input.getAttribute('maxlength')]).toEqual(['password', 'tel', '5']);
+      expect([
+        input.getAttribute('type'),
+        input.getAttribute('inputmode'),
+        input.getAttribute('maxlength'),
+      ]).toEqual(['password', 'tel', '5']);
     }
   });
 
@@ -66,7 +86,13 @@ describe('PIN change form', () => {
     ['no old PIN', ['', '5678', '5678'], [NEW_PIN, CONFIRM_PIN], [], false],
     ['a new PIN equal to the old one', ['1234', '1234', '1234'], [NEW_PIN], [SAME], false],
     ['a new PIN of three characters', ['1234', '567', '567'], [NEW_PIN], [LENGTH], false],
-    ['a confirmation that differs in the last character', ['1234', '56789', '56780'], [NEW_PIN, CONFIRM_PIN], [MISMATCH], false],
+    [
+      'a confirmation that differs in the last character',
+      ['1234', '56789', '56780'],
+      [NEW_PIN, CONFIRM_PIN],
+      [MISMATCH],
+      false,
+    ],
     ['empty old and new PIN, new PIN left', ['', '', ''], [NEW_PIN], [LENGTH, SAME], false],
     ['faults in fields not yet left', ['1234', '1234', '9'], [], [], false],
   ] as const)('%s', async (_case, pins, leftFields, messages, enabled) => {
@@ -87,8 +113,14 @@ describe('PIN change submission', () => {
   it('checks the old PIN, sends the change, marks the first login, shows the text, then signs out softly', async () => {
     const dialog = await openDialog();
     let closeSuccess!: () => void;
-    const successClosed = new Promise<{ closed: boolean }>((resolve) => (closeSuccess = () => resolve({ closed: true })));
-    dialog.fakes.dialogs.open.mockImplementation(async () => ({ willDismiss: successClosed, didDismiss: successClosed, dismiss: vi.fn() }));
+    const successClosed = new Promise<{ closed: boolean }>(
+      (resolve) => (closeSuccess = () => resolve({ closed: true })),
+    );
+    dialog.fakes.dialogs.open.mockImplementation(async () => ({
+      willDismiss: successClosed,
+      didDismiss: successClosed,
+      dismiss: vi.fn(),
+    }));
     dialog.fakes.auth.updateFirstTimeLogin.mockReturnValue(NEVER);
     const submitted = submit(dialog, encrypted({ header: { sc: '00', sd: 'PIN changed' } }));
     await settle(dialog.fixture);
@@ -98,7 +130,12 @@ describe('PIN change submission', () => {
     expect(auth.changePin).toHaveBeenCalledWith('1234', 77, '5678', '5678', TOKEN);
     expect(auth.updateFirstTimeLogin).toHaveBeenCalledWith('254700000001', TOKEN);
     expect(loading.dismiss).toHaveBeenCalled();
-    expect(openedDialogs(dialog.fakes)).toEqual([['SuccessComponent', { cssClass: 'customModalStyle', props: { message: 'PIN changed' }, backdropDismiss: true }]]);
+    expect(openedDialogs(dialog.fakes)).toEqual([
+      [
+        'SuccessComponent',
+        { cssClass: 'customModalStyle', props: { message: 'PIN changed' }, backdropDismiss: true },
+      ],
+    ]);
     expect(auth.softLogout).not.toHaveBeenCalled();
 
     closeSuccess();
@@ -112,15 +149,30 @@ describe('PIN change submission', () => {
     await submit(dialog, encrypted({}));
     expect(dialog.fakes.loading.dismiss).toHaveBeenCalled();
     expect(dialog.fakes.auth.changePin).not.toHaveBeenCalled();
-    expect(openedDialogs(dialog.fakes)).toEqual([['ErrorComponent', { cssClass: 'customModalStyle', props: { message: 'Unable to complete operation' }, backdropDismiss: true }]]);
+    expect(openedDialogs(dialog.fakes)).toEqual([
+      [
+        'ErrorComponent',
+        {
+          cssClass: 'customModalStyle',
+          props: { message: 'Unable to complete operation' },
+          backdropDismiss: true,
+        },
+      ],
+    ]);
     expect(dialog.dismiss).not.toHaveBeenCalled();
-    expect(dialog.fixture.componentInstance.form.getRawValue()).toEqual({ oldPin: '1234', newPin: '5678', confirmPin: '5678' });
+    expect(dialog.fixture.componentInstance.form.getRawValue()).toEqual({
+      oldPin: '1234',
+      newPin: '5678',
+      confirmPin: '5678',
+    });
   });
 
-  it('a refused change shows the service\'s text and keeps the member signed in', async () => {
+  it("a refused change shows the service's text and keeps the member signed in", async () => {
     const dialog = await openDialog();
     await submit(dialog, encrypted({ header: { sc: '01', sd: 'PIN reuse not allowed' } }));
-    expect(openedDialogs(dialog.fakes).map(([name, options]) => [name, options.props.message])).toEqual([['ErrorComponent', 'PIN reuse not allowed']]);
+    expect(openedDialogs(dialog.fakes).map(([name, options]) => [name, options.props.message])).toEqual([
+      ['ErrorComponent', 'PIN reuse not allowed'],
+    ]);
     expect(dialog.fakes.auth.updateFirstTimeLogin).not.toHaveBeenCalled();
     expect(dialog.fakes.auth.softLogout).not.toHaveBeenCalled();
   });
@@ -129,18 +181,21 @@ describe('PIN change submission', () => {
     ['the token request', 'authToken'],
     ['the old-PIN check', 'authenticatePin'],
     ['the change request', 'changePin'],
-  ] as const)('a failure of %s takes the overlay down and shows the default error', async (_case, failing) => {
-    const dialog = await openDialog();
-    dialog.fakes.auth.userDetails.next(MEMBER);
-    await fill(dialog, ['1234', '5678', '5678']);
-    dialog.fakes.auth[failing].mockReturnValue(throwError(() => new Error('offline')));
-    await dialog.fixture.componentInstance.onSubmit();
-    expect(dialog.fakes.loading.dismiss).toHaveBeenCalled();
-    expect(openedDialogs(dialog.fakes).map(([name, options]) => [name, options.props.message])).toEqual([
-      ['ErrorComponent', 'An unanticipated Error occured.'],
-    ]);
-    expect(dialog.fakes.auth.softLogout).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'a failure of %s takes the overlay down and shows the default error',
+    async (_case, failing) => {
+      const dialog = await openDialog();
+      dialog.fakes.auth.userDetails.next(MEMBER);
+      await fill(dialog, ['1234', '5678', '5678']);
+      dialog.fakes.auth[failing].mockReturnValue(throwError(() => new Error('offline')));
+      await dialog.fixture.componentInstance.onSubmit();
+      expect(dialog.fakes.loading.dismiss).toHaveBeenCalled();
+      expect(openedDialogs(dialog.fakes).map(([name, options]) => [name, options.props.message])).toEqual([
+        ['ErrorComponent', 'An unanticipated Error occured.'],
+      ]);
+      expect(dialog.fakes.auth.softLogout).not.toHaveBeenCalled();
+    },
+  );
 
   it('without a published customer record sends no customer id and no phone number', async () => {
     const dialog = await openDialog();

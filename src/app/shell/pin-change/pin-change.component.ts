@@ -115,14 +115,18 @@ export class PinChangeComponent extends DialogBase {
     let token: string;
     try {
       token = (await firstValueFrom(this.auth.authToken())).token;
-      const oldPinRight = await firstValueFrom(this.auth.authenticatePin(oldPin, environment.categoryName, token));
+      const oldPinRight = await firstValueFrom(
+        this.auth.authenticatePin(oldPin, environment.categoryName, token),
+      );
       if (!oldPinRight) {
         await loading.dismiss();
         this.showErrorModal('Unable to complete operation');
         return;
       }
       const { mvCustId } = this.userDetails;
-      const encrypted = await firstValueFrom(this.auth.changePin(oldPin, mvCustId, newPin, confirmPin, token));
+      const encrypted = await firstValueFrom(
+        this.auth.changePin(oldPin, mvCustId, newPin, confirmPin, token),
+      );
       answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as PinChangeResponse;
     } catch {
       // No token, no answer or an unreadable one: the member stays and may submit again.

@@ -5,7 +5,16 @@ import { of, throwError } from 'rxjs';
 import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
 import { EventBus } from '../../platform/event-bus';
-import { SignInFakes, TOKEN, buttonNamed, encrypted, leave, mountScreen, settle, typeInto } from '../testing/sign-in.fakes';
+import {
+  SignInFakes,
+  TOKEN,
+  buttonNamed,
+  encrypted,
+  leave,
+  mountScreen,
+  settle,
+  typeInto,
+} from '../testing/sign-in.fakes';
 import { PinPage } from './pin.page';
 
 const MEMBER_MSISDN = '254700000001';
@@ -21,13 +30,22 @@ function memberRecord(overrides: Record<string, unknown> = {}, settings: Record<
     appLoginStatus: 1,
     firstTimeLogin: 1,
     pinStatus: 1,
-    mvClientsAppConfigurations: { payOption: '1', withdrawalToOther: '0', appIdleTimeout: 60, otpAuth: '0', ...settings },
+    mvClientsAppConfigurations: {
+      payOption: '1',
+      withdrawalToOther: '0',
+      appIdleTimeout: 60,
+      otpAuth: '0',
+      ...settings,
+    },
     ...overrides,
   };
 }
 
 async function startPage(options: { navigationState?: Record<string, unknown>; user?: unknown } = {}) {
-  const router = { currentNavigation: () => (options.navigationState ? { extras: { state: options.navigationState } } : null) };
+  const router = {
+    currentNavigation: () =>
+      options.navigationState ? { extras: { state: options.navigationState } } : null,
+  };
   const { fixture, fakes } = mountScreen(PinPage, [{ provide: Router, useValue: router }]);
   if (options.user) fakes.auth.getUser.mockReturnValue(of(options.user));
   const publish = vi.spyOn(TestBed.inject(EventBus), 'publish');
@@ -139,7 +157,9 @@ describe('PIN sign-in with a customer record', () => {
     ['another code, status 0', '01', 0, '1', ['/otp'], false],
     ['another code, status 1', '01', 1, '0', [], false],
   ])('%s', async (_case, code, appLoginStatus, otpAuth, expectedRoutes, signedIn) => {
-    const { fakes, publish } = await signIn(customerAnswer(code, memberRecord({ appLoginStatus }, { otpAuth })));
+    const { fakes, publish } = await signIn(
+      customerAnswer(code, memberRecord({ appLoginStatus }, { otpAuth })),
+    );
     expect(routes(fakes)).toEqual(expectedRoutes);
     expect(publish.mock.calls.length).toBe(signedIn ? 1 : 0);
     if (signedIn) expect(publish).toHaveBeenCalledWith('onLogin');
@@ -178,7 +198,7 @@ describe('PIN sign-in with a customer record', () => {
     expect(publish).not.toHaveBeenCalled();
   });
 
-  it('a record without member settings leaves no earlier member\'s options behind', async () => {
+  it("a record without member settings leaves no earlier member's options behind", async () => {
     localStorage.setItem(StoredKeys.payOption, '0');
     const record = memberRecord();
     delete (record as Record<string, unknown>)['mvClientsAppConfigurations'];
@@ -203,13 +223,23 @@ describe('PIN sign-in without a customer record', () => {
     ['one failed attempt', wrongPin(1), { alert: 'Wrong PIN (2 attempts remaining' }],
     [
       'top-level "01" whose second entry has login status 1',
-      { responseCode: '01', responseBody: [{ responseCode: '01', response_description: 'Wrong PIN', pinRetries: 2 }, { login_status: 1 }] },
+      {
+        responseCode: '01',
+        responseBody: [
+          { responseCode: '01', response_description: 'Wrong PIN', pinRetries: 2 },
+          { login_status: 1 },
+        ],
+      },
       { alert: 'Wrong PIN (1 attempts remaining' },
     ],
     ['a wrong PIN without a count', wrongPin(), { alert: 'Wrong PIN' }],
     ['a wrong PIN counted 0', wrongPin(0), { alert: 'Wrong PIN' }],
     ['top-level "02"', { responseCode: '02', responseBody: [{ responseCode: '02' }] }, { pinChange: true }],
-    ['anything else', { responseCode: '06', responseBody: [{ responseCode: '06', response_description: 'Blocked' }] }, { alert: 'Blocked' }],
+    [
+      'anything else',
+      { responseCode: '06', responseBody: [{ responseCode: '06', response_description: 'Blocked' }] },
+      { alert: 'Blocked' },
+    ],
   ])('%s', async (_case, answer, expected: { routes?: string[]; alert?: string; pinChange?: boolean }) => {
     const { fakes } = await signIn(answer);
     expect(routes(fakes)).toEqual(expected.routes ?? []);
@@ -222,7 +252,11 @@ describe('PIN sign-in without a customer record', () => {
     ['the token request fails', 'authToken', throwError(() => new Error('offline'))],
     ['the PIN check fails', 'autheticate', throwError(() => new Error('offline'))],
     ['the answer is not JSON', 'autheticate', of({ hashedBody: 'garbled' })],
-    ['the customer record is not JSON', 'autheticate', encrypted({ responseCode: '06', responseBody: [{ responseCode: '06', customer: '{' }] })],
+    [
+      'the customer record is not JSON',
+      'autheticate',
+      encrypted({ responseCode: '06', responseBody: [{ responseCode: '06', customer: '{' }] }),
+    ],
   ] as const)('%s: overlay down, "Could not validate pin", PIN kept', async (_case, failing, answer) => {
     const page = await startPage();
     page.fakes.auth[failing].mockReturnValue(answer as never);

@@ -151,7 +151,9 @@ export class PinPage implements OnInit {
     if (answer?.responseCode === '01' && second?.login_status === 0) {
       this.goToOtp();
     } else if (first?.responseCode === '01' && isCount(first.pinRetries) && Number(first.pinRetries) !== 0) {
-      void this.pinFailedAlert(`${first.response_description ?? ''} (${3 - Number(first.pinRetries)} attempts remaining`);
+      void this.pinFailedAlert(
+        `${first.response_description ?? ''} (${3 - Number(first.pinRetries)} attempts remaining`,
+      );
     } else if (answer?.responseCode === '02') {
       this.pinChangeModal();
     } else {

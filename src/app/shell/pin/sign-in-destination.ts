@@ -16,7 +16,8 @@ export function signInDestination(
   if (responseCode === '00') {
     if (appLoginStatus === 0 && otpAuth === '1') return { route: '/otp', signedIn: true };
     if (appLoginStatus === 0 && otpAuth === '0') return { route: '/home', signedIn: true };
-    if (appLoginStatus === 1 && (otpAuth === '0' || otpAuth === '1')) return { route: '/home', signedIn: true };
+    if (appLoginStatus === 1 && (otpAuth === '0' || otpAuth === '1'))
+      return { route: '/home', signedIn: true };
   }
   return appLoginStatus === 0 ? { route: '/otp', signedIn: false } : undefined;
 }

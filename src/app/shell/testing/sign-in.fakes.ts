@@ -35,7 +35,9 @@ export function fakeAuth() {
     decrypt: vi.fn((text: string) => text),
     setName: vi.fn(),
     setMsisdn: vi.fn(),
-    getUser: vi.fn((): Observable<unknown> => of({ name: 'Jane', msisdn: '254700000001', userDetails: null })),
+    getUser: vi.fn((): Observable<unknown> =>
+      of({ name: 'Jane', msisdn: '254700000001', userDetails: null }),
+    ),
     userDetails: new BehaviorSubject<UserDetails>({}),
     getUserDetails(): BehaviorSubject<UserDetails> {
       return this.userDetails;
@@ -83,7 +85,10 @@ export function fakeOverlays() {
 export type SignInFakes = ReturnType<typeof fakeOverlays> & { auth: ReturnType<typeof fakeAuth> };
 
 /** A sign-in screen wired to fakes; `providers` add or replace services. */
-export function mountScreen<T>(component: Type<T>, providers: Provider[] = []): { fixture: ComponentFixture<T>; fakes: SignInFakes } {
+export function mountScreen<T>(
+  component: Type<T>,
+  providers: Provider[] = [],
+): { fixture: ComponentFixture<T>; fakes: SignInFakes } {
   const fakes = { ...fakeOverlays(), auth: fakeAuth() };
   TestBed.configureTestingModule({
     providers: [
@@ -125,7 +130,9 @@ export function leave(input: Element): void {
 }
 
 export function buttonNamed(root: HTMLElement, text: string): HTMLIonButtonElement {
-  const button = Array.from(root.querySelectorAll('ion-button')).find((b) => b.textContent?.trim() === text.trim());
+  const button = Array.from(root.querySelectorAll('ion-button')).find(
+    (b) => b.textContent?.trim() === text.trim(),
+  );
   if (!button) throw new Error(`no button "${text}"`);
   return button as HTMLIonButtonElement;
 }
