@@ -57,9 +57,4 @@ export class DialogLauncher {
   async ask(name: DialogName, options: DialogOptions = {}): Promise<DismissalRecord> {
     return (await this.open(name, options)).willDismiss;
   }
-
-  /** The top-most open dialog, if any. */
-  top(): Promise<HTMLIonModalElement | undefined> {
-    return this.modalCtrl.getTop();
-  }
 }
