@@ -1,0 +1,186 @@
+import { inject } from '@angular/core';
+
+import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import type { MemberAccount } from '../../core/service-records';
+import type { ClientInfo } from '../../core/remote-configuration';
+import { DialogLauncher, type DismissalRecord } from '../../shell/dialog-launcher';
+import type { DialogName } from '../../shell/dialog-registry';
+import { createJourneyRecords } from './journey-records';
+
+export const DIALOG_STYLE = 'customModalStyle';
+
+/** A typed value of a dismissal record as text; absent or empty values give "". */
+export function textOf(record: DismissalRecord, key: string): string {
+  const value = record?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * The journey records and the dialog openers the journeys chain. Each opener turns a dialog's
+ * dismissal record into the one value its journey waits for; no record (back button, a tap outside
+ * where allowed) gives the opener's "no answer".
+ */
+export abstract class JourneyOpeners {
+  protected readonly dialogs = inject(DialogLauncher);
+  private readonly records = createJourneyRecords();
+
+  readonly balanceEnqData = this.records.balanceEnqData;
+  readonly loanBalanceData = this.records.loanBalanceData;
+  readonly shareBalanceData = this.records.shareBalanceData;
+  readonly NwdBalanceData = this.records.NwdBalanceData;
+  readonly ministatementData = this.records.ministatementData;
+  readonly statementData = this.records.statementData;
+  readonly loanRepaymentData = this.records.loanRepaymentData;
+  readonly loanEligibilityData = this.records.loanEligibilityData;
+  readonly loanApplicationData = this.records.loanApplicationData;
+  readonly myLoansData = this.records.myLoansData;
+  readonly buyAirtimeData = this.records.buyAirtimeData;
+  readonly iatData = this.records.iatData;
+  readonly fosaToBankData = this.records.fosaToBankData;
+  readonly buyGoodsData = this.records.buyGoodsData;
+  readonly withdrawalData = this.records.withdrawalData;
+  readonly billersData = this.records.billersData;
+  readonly mpesaBillsData = this.records.mpesaBillsData;
+
+  /** The last confirm text a journey of each kind built. */
+  WConfirmText = '';
+  LRConfirmText = '';
+  BEConfirmText = '';
+  MSConfirmText = '';
+  LEConfirmText = '';
+
+  /** The co-operative's contact details, as the configuration last published them. */
+  abstract clientInfo: ClientInfo;
+
+  /** Opens a journey dialog ("customModalStyle", no tap outside unless asked) and waits for its record. */
+  ask(name: DialogName, props: Record<string, unknown> = {}, tapOutside = false): Promise<DismissalRecord> {
+    return this.dialogs.ask(name, { cssClass: DIALOG_STYLE, props, backdropDismiss: tapOutside });
+  }
+
+  async showSelectAccountModal(
+    accounts: MemberAccount[],
+    header: string,
+    label: string,
+    accountType: string,
+    verify = false,
+    type?: string,
+  ): Promise<string | false> {
+    const dialog = await this.dialogs.open('SelectAccountComponent', {
+      cssClass: DIALOG_STYLE,
+      props: { accounts, header, label, accountType, shouldVerify: verify, type },
+      backdropDismiss: true,
+    });
+    return textOf(await dialog.didDismiss, 'account') || false;
+  }
+
+  async showPinOnlyModal(type = 'Enter Pin'): Promise<string | false> {
+    const record = await this.ask('PinComponent', { type });
+    return record ? textOf(record, 'pin') : false;
+  }
+
+  async showAmountModal(type = 'Enter Amount'): Promise<string | false> {
+    const record = await this.ask('AmountComponent', { type });
+    return record ? textOf(record, 'amount') : false;
+  }
+
+  async enterPhoneModal(): Promise<false> {
+    this.buyAirtimeData.phone = textOf(await this.ask('EnterPhoneNumberComponent'), 'phone');
+    return false;
+  }
+
+  async enterLoanPeriodModal(): Promise<false> {
+    this.loanApplicationData.period = textOf(await this.ask('EnterLoanPeriodComponent'), 'period');
+    return false;
+  }
+
+  async selectStatementPeriodModal(): Promise<string | false> {
+    const record = await this.ask('StatementPeriodComponent');
+    const dates = {
+      dateFrom: textOf(record, 'dateFrom'),
+      dateTo: textOf(record, 'dateTo'),
+      startDate: textOf(record, 'startDate'),
+      endDate: textOf(record, 'endDate'),
+    };
+    if (Object.values(dates).some((date) => date === '')) return false;
+    Object.assign(this.statementData, dates);
+    return dates.endDate;
+  }
+
+  async enterEmailModal(): Promise<string | false> {
+    const record = await this.ask('StatementEmailComponent');
+    if (!record) return false;
+    this.statementData.email = textOf(record, 'email');
+    return this.statementData.email;
+  }
+
+  async accGrouping(): Promise<string | false> {
+    return textOf(await this.ask('AccountGroupingsPage', {}, true), 'option') || false;
+  }
+
+  async iatOptions(): Promise<string | false> {
+    return textOf(await this.ask('IatOptionComponent', {}, true), 'option') || false;
+  }
+
+  async selectServiceProviderModal(): Promise<false> {
+    const record = await this.ask('SelectServiceProviderComponent');
+    this.buyAirtimeData.serviceProvider = textOf(record, 'serviceProvider');
+    return false;
+  }
+
+  async billerAccountPrompt(): Promise<string | false> {
+    const record = await this.ask('SelectOtherAccountComponent');
+    return record ? textOf(record, 'accountTo') : false;
+  }
+
+  async showConfirmModal(text: string): Promise<boolean> {
+    return (await this.ask('ConfirmComponent', { data: text }))?.['confirmed'] === true;
+  }
+
+  async showSuccessModal(message: string): Promise<void> {
+    await this.dialogs.open('SuccessComponent', { cssClass: DIALOG_STYLE, props: { message } });
+  }
+
+  async showErrorModal(message?: string | null): Promise<boolean> {
+    return (await this.ask('ErrorComponent', { message: message || DEFAULT_ERROR_TEXT })) !== undefined;
+  }
+
+  async enterTillModal(): Promise<boolean> {
+    const record = await this.ask('EnterTillNoPage');
+    if (!record) return false;
+    this.buyGoodsData.tillNo = textOf(record, 'tillNo');
+    return true;
+  }
+
+  async showPinModal(): Promise<void> {
+    const record = await this.ask('EnterAmountPinComponent', {}, true);
+    const pin = textOf(record, 'pin');
+    // The dialog's starting 0 is not an amount the member typed.
+    const amount = typeof record?.['amount'] === 'string' ? record['amount'] : '';
+    if (!pin || !amount) return;
+    Object.assign(this.withdrawalData, { pin, amount });
+    await this.showConfirmModal('Confirm withdrawal from account: ' + this.withdrawalData.account);
+  }
+
+  async showOtpModal(returnOtp: boolean): Promise<unknown> {
+    const record = await this.ask('OtpModalPage', { returnOtp });
+    if (returnOtp) return textOf(record, 'otp') || false;
+    return record?.['closed'];
+  }
+
+  async showMyAccountModal(): Promise<boolean> {
+    return (await this.dialogs.ask('MyAccountComponent', { backdropDismiss: true })) !== undefined;
+  }
+
+  async showReferAFriendModal(): Promise<void> {
+    await (
+      await this.dialogs.open('ReferAFriendComponent')
+    ).didDismiss;
+  }
+
+  async contactUsModal(): Promise<void> {
+    const dialog = await this.dialogs.open('ContactUsComponent', {
+      props: { contactDetails: this.clientInfo },
+    });
+    if ((await dialog.didDismiss)?.['closed'] === true) console.log('Contact us closed');
+  }
+}

@@ -1,0 +1,159 @@
+import { inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AccountsService } from '../../core/accounts.service';
+import { AuthService } from '../../core/auth.service';
+import { isRecord } from '../../core/is-record';
+import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import type { ClientInfo, ClientsAppConfiguration } from '../../core/remote-configuration';
+import type { ServiceBuilder } from '../../core/service-executor';
+import type { EncryptedResponse, MemberAccount, TransactionResponse } from '../../core/service-records';
+import type { PinVerificationResponse } from '../../core/sign-in-records';
+import type { UserDetails, UserIdentity } from '../../core/user-details';
+import type { AccountPinRecord } from './journey-records';
+import { JourneyOpeners, textOf } from './journey-openers';
+
+/** A loading overlay that can be taken down at any time, even before it has finished showing. */
+export interface Overlay {
+  down(): Promise<void>;
+}
+
+/** What a PIN check shows when the service refuses the PIN, and when it does not answer (null: nothing). */
+export interface PinCheckTexts {
+  wrongPin: string;
+  noAnswer?: string | null;
+}
+
+const PIN_RIGHT = '00';
+const PIN_WRONG = '01';
+
+/**
+ * The journeys' shared state and steps. A journey reads as its steps: token, list, pick, collect,
+ * PIN, check, confirm, overlay, request, outcome. A step that yields nothing ends the journey.
+ */
+export abstract class JourneySteps extends JourneyOpeners {
+  readonly auth = inject(AuthService);
+  readonly accounts = inject(AccountsService);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  user: UserIdentity | 'false' | Record<string, never> = 'false';
+  userDetails: UserDetails = {};
+  fetchingAccounts = false;
+  clientInfo: ClientInfo = {};
+  globalConfigs: ClientsAppConfiguration = {};
+
+  /** The signed-in member's phone number, with which the journeys verify the PIN. */
+  get msisdn(): string {
+    return typeof this.user === 'object' && typeof this.user.msisdn === 'string' ? this.user.msisdn : '';
+  }
+
+  /** A fresh token, or undefined when none came (the journey then ends). */
+  async token(): Promise<string | undefined> {
+    try {
+      const answer: unknown = await firstValueFrom(this.auth.authToken());
+      return isRecord(answer) && typeof answer['token'] === 'string' ? answer['token'] : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A list the service layer fetched, or undefined once it has shown why there is none. */
+  async list(fetched: Promise<MemberAccount[] | false>): Promise<MemberAccount[] | undefined> {
+    return (await fetched) || undefined;
+  }
+
+  /** The account picker over `accounts`, titled with the record's type; the choice goes into `account`. */
+  async pickAccount(
+    record: AccountPinRecord,
+    accounts: MemberAccount[],
+    tapOutside = false,
+  ): Promise<string | undefined> {
+    record.account = '';
+    const answer = await this.ask(
+      'SelectAccountComponent',
+      { type: record.type, accounts, accountType: record.accountType },
+      tapOutside,
+    );
+    record.account = textOf(answer, 'account');
+    return record.account || undefined;
+  }
+
+  /** Asks for the PIN, titled `title`; the record's PIN is emptied first and kept by the caller. */
+  async collectPin(record: { pin: string }, title?: string): Promise<string | undefined> {
+    record.pin = '';
+    return (await this.showPinOnlyModal(title)) || undefined;
+  }
+
+  /** Confirms `text`; false ends the journey. */
+  confirm(text: string): Promise<boolean> {
+    return this.showConfirmModal(text);
+  }
+
+  /** Puts up a loading overlay; `down` waits for it to have shown, so a quick answer cannot leave it up. */
+  async overlay(waitUntilShown = false): Promise<Overlay> {
+    const loader = await this.loadingCtrl.create();
+    const shown = loader.present().catch(() => undefined);
+    if (waitUntilShown) await shown;
+    return {
+      down: async () => {
+        await shown;
+        await loader.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
+  /**
+   * Verifies the PIN with the service under an overlay, with `token` or, without one, a fresh token
+   * fetched under the overlay. When the PIN is right, the token it used; otherwise false once the
+   * refusal text, or on no answer `noAnswer`, has been shown (another code ends the journey silently).
+   */
+  async checkPin(pin: string, token: string | undefined, texts: PinCheckTexts): Promise<string | false> {
+    const overlay = await this.overlay();
+    const checkToken = token ?? (await this.token());
+    let code: unknown;
+    try {
+      if (checkToken === undefined) throw new Error('no token');
+      const answer = await firstValueFrom(
+        this.auth.autheticate(this.msisdn, pin, environment.categoryName, checkToken),
+      );
+      code = this.readAnswer<PinVerificationResponse>(answer)?.responseBody?.[0]?.responseCode;
+    } catch {
+      await overlay.down();
+      const noAnswer = texts.noAnswer === undefined ? DEFAULT_ERROR_TEXT : texts.noAnswer;
+      if (noAnswer !== null) void this.showErrorModal(noAnswer);
+      return false;
+    }
+    await overlay.down();
+    if (code === PIN_RIGHT) return checkToken;
+    if (code === PIN_WRONG) void this.showErrorModal(texts.wrongPin);
+    return false;
+  }
+
+  /**
+   * Sends a transaction through the request runner under an overlay and reads the answer; undefined
+   * when the runner yielded nothing or the answer cannot be read.
+   */
+  async transact<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    ...args: A
+  ): Promise<TransactionResponse | undefined> {
+    // Shown before the runner starts, so the runner finds it and takes it over.
+    const overlay = await this.overlay(true);
+    const answer = await firstValueFrom(this.accounts.executeService(builder, ...args));
+    await overlay.down();
+    return this.readAnswer<TransactionResponse>(answer);
+  }
+
+  /** Decrypts and parses an answer; undefined when there is none or it cannot be read as a record. */
+  readAnswer<T>(answer: EncryptedResponse | undefined): T | undefined {
+    if (!isRecord(answer) || typeof answer.hashedBody !== 'string') return undefined;
+    try {
+      const value: unknown = JSON.parse(this.auth.decrypt(answer.hashedBody));
+      return isRecord(value) ? (value as T) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+
+import { AppConfigService } from '../../core/app-config.service';
+import { StoredKeys } from '../../core/stored-keys';
+import { BackButton } from '../../platform/back-button';
+import { EventBus } from '../../platform/event-bus';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { EnquiryJourneys } from './enquiry-journeys';
+import { JourneySteps } from './journey-steps';
+
+const APP_NAME = 'Murovale';
+
+/**
+ * Runs the enquiry and transaction journeys as chains of dialogs. One app-wide instance; every
+ * footer provides a private one with its own records. Each family of journeys lives in its own file.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService extends JourneySteps {
+  private readonly config = inject(AppConfigService);
+  private readonly events = inject(EventBus);
+  private readonly navCtrl = inject(NavController);
+  private readonly store = inject(KeyValueStore);
+
+  private readonly enquiries = new EnquiryJourneys(this);
+
+  /** The customer record parsed from "_user" by `getUserDetails`. */
+  parsedval?: unknown;
+
+  constructor() {
+    super();
+    const modalCtrl = inject(ModalController);
+    const backButton = inject(BackButton);
+    void inject(Platform)
+      .ready()
+      .then(() => backButton.onPress(0, () => void modalCtrl.dismiss().catch(() => undefined)));
+    this.auth.getUser().subscribe((user) => (this.user = user));
+    this.accounts.fetchingAccounts.subscribe((fetching) => (this.fetchingAccounts = fetching));
+    this.auth.userDetails.subscribe((details) => (this.userDetails = details));
+    this.config.clientInfo.subscribe({
+      next: (info) => (info ? (this.clientInfo = info) : (this.clientInfo.clientName = APP_NAME)),
+      error: () => console.log('Configuration fetch failure'),
+    });
+    this.config.globalConfigs.subscribe({
+      next: (configs) =>
+        configs ? (this.globalConfigs = configs) : (this.globalConfigs.applicationName = APP_NAME),
+      error: () => console.log('Configuration fetch failure'),
+    });
+    this.logoutListener();
+    this.logInListener();
+  }
+
+  logoutListener(): void {
+    this.events.on('onLogout').subscribe(() => (this.user = {}));
+  }
+
+  logInListener(): void {
+    this.events.on('onLogin').subscribe(() => this.auth.getUser().subscribe((user) => (this.user = user)));
+  }
+
+  getUserDetails(): unknown {
+    try {
+      this.parsedval = JSON.parse(this.store.get(StoredKeys.user) ?? 'null');
+    } catch {
+      this.parsedval = undefined;
+    }
+    return this.parsedval;
+  }
+
+  /** The balance of the first listed account with this number, or false. */
+  getBalance(accountNo: string): unknown {
+    const account = this.accounts.accounts.find((entry) => entry.accountNo === accountNo);
+    return account ? account.balance : false;
+  }
+
+  refGenerator(): void {
+    this.billersData.requestReference = Math.floor(99999999999 * Math.random());
+  }
+
+  depositPageModal(): void {
+    void this.navCtrl.navigateRoot('/deposits', { animated: true });
+  }
+
+  // Enquiries
+
+  balanceEnquiryModal = () => this.enquiries.balanceEnquiryModal();
+  loanBalancePrompt = () => this.enquiries.loanBalancePrompt();
+  shareBalancePrompt = () => this.enquiries.shareBalancePrompt();
+  nwdBalancePrompt = () => this.enquiries.nwdBalancePrompt();
+  balanceEnquiry: EnquiryJourneys['balanceEnquiry'] = (record, allAccounts) =>
+    this.enquiries.balanceEnquiry(record, allAccounts);
+  ministatementPrompt = () => this.enquiries.ministatementPrompt();
+  statementPrompt = () => this.enquiries.statementPrompt();
+
+  // Loans, airtime, transfers and bills come with their families; until then their tiles start nothing.
+
+  loanRepaymentPrompt = (): Promise<void> => Promise.resolve();
+  myLoansPrompt = (): Promise<void> => Promise.resolve();
+  loanApplicationPrompt = (): Promise<void> => Promise.resolve();
+  loanEligibilityPrompt = (): Promise<void> => Promise.resolve();
+  buyAirtimePrompt = (): Promise<void> => Promise.resolve();
+  interAccountTransfer = (): Promise<void> => Promise.resolve();
+  fosaToBankModal = (): Promise<void> => Promise.resolve();
+}
