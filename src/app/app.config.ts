@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
+import { DIALOG_TABLE } from './core/dialog-launcher';
 
 export const applicationConfig: ApplicationConfig = {
   providers: [
@@ -14,5 +15,10 @@ export const applicationConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(),
+    // The table of dialogs loads on the first dialog, not at start-up.
+    {
+      provide: DIALOG_TABLE,
+      useValue: () => import('./shell/dialog-registry').then((m) => m.DIALOG_REGISTRY),
+    },
   ],
 };

@@ -7,7 +7,7 @@ import { BehaviorSubject, Observable, firstValueFrom, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { EventBus } from '../platform/event-bus';
-import { DialogLauncher, DialogOptions, DismissalRecord } from '../shell/dialog-launcher';
+import { DialogLauncher, DialogOptions, DismissalRecord } from './dialog-launcher';
 import { AccountsService } from './accounts.service';
 import { AuthService } from './auth.service';
 import { aesDecrypt, aesEncrypt, base64ToBytes, bytesToUtf8, utf8ToBytes } from './crypto-util';

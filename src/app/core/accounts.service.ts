@@ -5,7 +5,7 @@ import { BehaviorSubject, Observable, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { EventBus } from '../platform/event-bus';
-import { DialogLauncher } from '../shell/dialog-launcher';
+import { DialogLauncher } from './dialog-launcher';
 import { AuthService } from './auth.service';
 import { DEFAULT_ERROR_TEXT } from './modal-helper';
 import { ServiceExecutor } from './service-executor';

@@ -9,7 +9,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
-import { DialogLauncher } from '../shell/dialog-launcher';
+import { DialogLauncher } from './dialog-launcher';
 import { AuthService } from './auth.service';
 import { aesDecrypt, aesEncrypt, utf8ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';

@@ -8,7 +8,7 @@ import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
-import { DialogLauncher } from '../shell/dialog-launcher';
+import { DialogLauncher } from './dialog-launcher';
 import { isRecord } from './is-record';
 import { CryptoUtil, aesEncrypt, base64ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';

@@ -1,4 +1,4 @@
-import type { DialogLauncher, DialogOptions, DismissalRecord } from '../shell/dialog-launcher';
+import type { DialogLauncher, DialogOptions, DismissalRecord } from './dialog-launcher';
 import { ModalHelper } from './modal-helper';
 
 /** A helper whose dialogs answer `record`, or never close. */

@@ -1,4 +1,5 @@
-import { DialogLauncher, DismissalRecord } from '../shell/dialog-launcher';
+import type { OtpAnswer } from './dialog-answers';
+import { DialogLauncher } from './dialog-launcher';
 
 export const DEFAULT_ERROR_TEXT = 'An unanticipated Error occured.';
 
@@ -59,7 +60,7 @@ export class ModalHelper {
       backdropDismiss: false,
     });
     const record = await dialog.willDismiss;
-    if (!returnOtp) return record?.['closed'];
+    if (!returnOtp) return record?.closed;
     return otpOf(record);
   }
 
@@ -88,8 +89,9 @@ export class ModalHelper {
   }
 }
 
-function otpOf(record: DismissalRecord): string | false {
-  const otp = record?.['otp'];
+function otpOf(record: OtpAnswer | undefined): string | false {
+  // The field may hold a number in spite of its declared type.
+  const otp: unknown = record?.otp;
   if (typeof otp === 'number') return String(otp);
   return typeof otp === 'string' && otp !== '' ? otp : false;
 }

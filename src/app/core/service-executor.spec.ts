@@ -1,7 +1,7 @@
 import type { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
-import type { DialogLauncher, DialogOptions, DismissalRecord } from '../shell/dialog-launcher';
+import type { DialogLauncher, DialogOptions, DismissalRecord } from './dialog-launcher';
 import type { AuthService } from './auth.service';
 import { ServiceExecutor, rejectedOtpText } from './service-executor';
 import type { EncryptedResponse } from './service-records';

@@ -1,7 +1,7 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
-import { DialogLauncher } from '../shell/dialog-launcher';
+import { DialogLauncher } from './dialog-launcher';
 import { isRecord } from './is-record';
 import { AuthService } from './auth.service';
 import { ModalHelper } from './modal-helper';

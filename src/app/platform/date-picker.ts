@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { DAY_CONFIRMED } from './web-date-picker/day-confirmed';
+
 export interface DatePickOptions {
   /** The day the picker starts on. */
   date: Date;
@@ -9,9 +11,6 @@ export interface DatePickOptions {
   /** Text of a button that moves the picker to today; no such button without it. */
   todayText?: string;
 }
-
-/** How the calendar dialog closes when the member confirms a day. */
-export const DAY_CONFIRMED = 'confirm';
 
 /**
  * A date-only picker in the light theme. The shell has no native date-picker plugin, so the phone shows

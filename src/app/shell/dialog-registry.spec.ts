@@ -1,5 +1,8 @@
 import { reflectComponentType } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
+import { applicationConfig } from '../app.config';
+import { DIALOG_TABLE } from '../core/dialog-launcher';
 import { DIALOG_REGISTRY, type DialogEntry } from './dialog-registry';
 
 const ENTRIES = Object.entries(DIALOG_REGISTRY as Record<string, DialogEntry>);
@@ -68,5 +71,13 @@ describe('DIALOG_REGISTRY', () => {
     expect(component.name.replace(/^_/, '')).toBe(name);
     expect(mirror?.selector).toBe(entry.selector);
     expect(entry.inputs.filter((input) => !mirror?.inputs.some((i) => i.propName === input))).toEqual([]);
+  });
+});
+
+describe('the dialog table the app provides', () => {
+  it('is this registry, loaded on first use', async () => {
+    TestBed.configureTestingModule({ providers: applicationConfig.providers });
+    const loadTable = TestBed.inject(DIALOG_TABLE);
+    expect(await loadTable()).toBe(DIALOG_REGISTRY);
   });
 });

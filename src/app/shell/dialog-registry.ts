@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 
+import type { DialogName } from '../core/dialog-answers';
+
 export interface DialogEntry {
   selector: string;
   /** Members that openers set; every value an opener passes is copied onto the instance. */
@@ -258,6 +260,4 @@ export const DIALOG_REGISTRY = {
     load: () =>
       import('../journeys/notifications/notifications.component').then((m) => m.NotificationsComponent),
   },
-} satisfies Record<string, DialogEntry>;
-
-export type DialogName = keyof typeof DIALOG_REGISTRY;
+} satisfies Record<DialogName, DialogEntry>;

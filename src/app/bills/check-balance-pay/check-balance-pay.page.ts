@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DialogBase } from '../../dialogs/dialog-base';
 import { STANDARD_DIALOG_HEADER } from '../../dialogs/kit/standard-dialog';
 
+export type { BalanceOrPayAnswer } from '../../core/dialog-answers';
+
 /** Whether the member wants the balance of a KPLC postpaid account or to pay it; there is no Close. */
 @Component({
   selector: 'app-check-balance-pay',

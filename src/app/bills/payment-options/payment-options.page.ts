@@ -6,6 +6,8 @@ import {
   FixedChoiceDialog,
 } from '../../dialogs/kit/fixed-choice-dialog';
 
+export type { OptionAnswer } from '../../core/dialog-answers';
+
 /** How a bill is paid: by M-Pesa STK push or from a Sacco account. */
 @Component({
   selector: 'app-payment-options',

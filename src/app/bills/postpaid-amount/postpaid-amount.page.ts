@@ -9,6 +9,8 @@ import {
   EntryValue,
 } from '../../dialogs/kit/entry-dialog';
 
+export type { PrefilledAmountAnswer } from '../../core/dialog-answers';
+
 // The rules are checked on the text the field shows, the prefilled number included.
 const AMOUNT_FIELD: EntryField = {
   name: 'amount',

@@ -11,6 +11,8 @@ import {
 } from '../../dialogs/kit/standard-dialog';
 import { PaymentItem } from './payment-item';
 
+export type { PaymentItemAnswer } from '../../core/dialog-answers';
+
 /** A bill type from a list of payment items; answers its `paymentCode`. */
 @Component({
   selector: 'app-select-payment-item',

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 
 import { FIXED_CHOICE_IMPORTS, FIXED_CHOICE_TEMPLATE, FixedChoiceDialog } from '../kit/fixed-choice-dialog';
 
+export type { OptionAnswer } from '../../core/dialog-answers';
+
 /** Which group of the member's accounts an own-account transfer goes to, as the service's account type code. */
 @Component({
   selector: 'app-account-groupings',

@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DialogBase } from '../dialog-base';
 import { dialogHtml } from '../message-dialog';
 
+export type { ConfirmAnswer } from '../../core/dialog-answers';
+
 /** Asks the member to approve a text that repeats the journey's inputs. */
 @Component({
   selector: 'app-confirm',

@@ -9,6 +9,8 @@ import {
 } from '../kit/entry-dialog';
 import { NUMBER_ENTRY } from '../kit/entry-fields';
 
+export type { NumberAmountAnswer } from '../../core/dialog-answers';
+
 /** The amount of an airtime purchase. */
 @Component({
   selector: 'app-enter-airtime-amount',

@@ -11,6 +11,8 @@ import {
   StandardDialog,
 } from '../kit/standard-dialog';
 
+export type { AmountPinAnswer } from '../../core/dialog-answers';
+
 /**
  * The amount and PIN of a withdrawal in one dialog. The amount's rules only mark the field: "Continue"
  * answers whatever was typed, and the opener treats the untouched 0 as nothing entered.

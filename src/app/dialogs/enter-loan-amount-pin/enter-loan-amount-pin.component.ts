@@ -9,6 +9,8 @@ import {
 } from '../kit/entry-dialog';
 import { NUMBER_ENTRY } from '../kit/entry-fields';
 
+export type { NumberAmountAnswer } from '../../core/dialog-answers';
+
 /** The amount of a loan repayment. */
 @Component({
   selector: 'app-enter-loan-amount-pin',

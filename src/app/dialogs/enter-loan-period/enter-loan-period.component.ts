@@ -8,6 +8,8 @@ import {
   EntryField,
 } from '../kit/entry-dialog';
 
+export type { PeriodAnswer } from '../../core/dialog-answers';
+
 // No rule: the loan application goes on only with a period; the opener decides on an empty one.
 const PERIOD_FIELD: EntryField = {
   name: 'period',

@@ -9,6 +9,8 @@ import {
 } from '../kit/entry-dialog';
 import { PIN_ENTRY } from '../kit/entry-fields';
 
+export type { PinAnswer } from '../../core/dialog-answers';
+
 /** The PIN of a loan balance enquiry. */
 @Component({
   selector: 'app-enter-loan-pin',

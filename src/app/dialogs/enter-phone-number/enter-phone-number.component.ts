@@ -8,6 +8,8 @@ import {
   EntryField,
 } from '../kit/entry-dialog';
 
+export type { PhoneAnswer } from '../../core/dialog-answers';
+
 const PHONE_LENGTH = 10;
 
 const PHONE_FIELD: EntryField = {

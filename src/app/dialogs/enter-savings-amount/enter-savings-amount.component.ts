@@ -3,6 +3,8 @@ import { Component } from '@angular/core';
 import { ENTRY_DIALOG_IMPORTS, ENTRY_DIALOG_STYLES, ENTRY_DIALOG_TEMPLATE } from '../kit/entry-dialog';
 import { AmountDialog } from '../amount/amount-dialog';
 
+export type { AmountAnswer } from '../../core/dialog-answers';
+
 @Component({
   selector: 'app-enter-savings-amount',
   template: ENTRY_DIALOG_TEMPLATE,

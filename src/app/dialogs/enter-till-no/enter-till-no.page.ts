@@ -8,6 +8,8 @@ import {
   EntryField,
 } from '../kit/entry-dialog';
 
+export type { TillAnswer } from '../../core/dialog-answers';
+
 const TILL_LENGTH = 6;
 
 const TILL_FIELD: EntryField = {

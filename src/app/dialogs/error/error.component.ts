@@ -7,6 +7,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MessageDialog } from '../message-dialog';
 
+export type { Answer as ErrorAnswer } from '../../core/dialog-answers';
+
 /** Shows why a request failed. */
 @Component({
   selector: 'app-error',

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 
 import { FIXED_CHOICE_IMPORTS, FIXED_CHOICE_TEMPLATE, FixedChoiceDialog } from '../kit/fixed-choice-dialog';
 
+export type { OptionAnswer } from '../../core/dialog-answers';
+
 /** Whether an inter-account transfer goes to the member's own account or to another member's. */
 @Component({
   selector: 'app-iat-option',

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 
 import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
 
+export type { AccountAnswer } from '../../core/dialog-answers';
+
 /** The account whose loan eligibility to check. */
 @Component({
   selector: 'app-loan-eligibility',

@@ -2,6 +2,8 @@ import { Component, Input } from '@angular/core';
 
 import { FIXED_CHOICE_IMPORTS, FIXED_CHOICE_TEMPLATE, FixedChoiceDialog } from '../kit/fixed-choice-dialog';
 
+export type { OptionAnswer } from '../../core/dialog-answers';
+
 /** Whether a cash withdrawal goes to the member's own phone or to another phone. */
 @Component({
   selector: 'app-phone-no-select',

@@ -8,6 +8,8 @@ import {
   EntryField,
 } from '../kit/entry-dialog';
 
+export type { PinAnswer } from '../../core/dialog-answers';
+
 const PIN_FIELD: EntryField = {
   name: 'pin',
   caption: 'Enter pin',

@@ -5,11 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { firstValueFrom } from 'rxjs';
 
-import { AccountsService } from '../../core/accounts.service';
-import { AuthService } from '../../core/auth.service';
+import { DestinationCheck } from '../../core/accounts/destination-check';
 import { MemberAccount } from '../../core/service-records';
 import {
   STANDARD_DIALOG_FOOTER,
@@ -17,9 +14,8 @@ import {
   STANDARD_DIALOG_IMPORTS,
   StandardDialog,
 } from '../kit/standard-dialog';
-import { AccountVerificationResponse } from './account-verification';
 
-const NOT_VERIFIED = 'Could not verify account';
+export type { AccountAnswer } from '../../core/dialog-answers';
 
 /**
  * Picks the account a journey acts on from the member's list, or, in verify mode, takes a typed
@@ -89,9 +85,7 @@ export class SelectAccountComponent extends StandardDialog implements OnInit {
   @Input() accountType?: string;
   @Input() shouldVerify?: boolean;
 
-  private readonly authService = inject(AuthService);
-  private readonly accountsService = inject(AccountsService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly destinationCheck = inject(DestinationCheck);
 
   readonly myAccount = signal('');
   readonly verified = signal(false);
@@ -164,52 +158,10 @@ export class SelectAccountComponent extends StandardDialog implements OnInit {
   }
 
   async verifyAccount(accountNo: string): Promise<void> {
-    const outcome = await this.checkDestination(accountNo);
+    const outcome = await this.destinationCheck.check(accountNo);
     // An answer for a number the member has since changed says nothing about the one now typed.
     if (accountNo !== this.myAccount()) return;
     this.verifiedMessage.set(outcome.message);
     this.verified.set(outcome.verified);
-  }
-
-  private async checkDestination(accountNo: string): Promise<{ verified: boolean; message: string }> {
-    let answer;
-    try {
-      const { token } = await firstValueFrom(this.authService.authToken());
-      const loading = await this.loadingCtrl.create();
-      await loading.present();
-      try {
-        answer = await firstValueFrom(this.accountsService.verifyAccount(accountNo, token));
-      } finally {
-        await loading.dismiss();
-      }
-    } catch {
-      return { verified: false, message: NOT_VERIFIED };
-    }
-    const response = this.read(answer?.hashedBody);
-    switch (response?.responseCode) {
-      case '000':
-      case '00': {
-        const owner = response.accountDetails?.OwnerName;
-        // Without an owner's name there is nothing for the member to confirm.
-        if (!owner) return { verified: false, message: NOT_VERIFIED };
-        return { verified: true, message: 'Confirm destination account for ' + owner };
-      }
-      case '22':
-        return { verified: false, message: response.errorString ?? NOT_VERIFIED };
-      default:
-        return { verified: false, message: NOT_VERIFIED };
-    }
-  }
-
-  private read(cipherText: string | undefined): AccountVerificationResponse | undefined {
-    if (!cipherText) return undefined;
-    try {
-      const response: unknown = JSON.parse(this.authService.decrypt(cipherText));
-      return response !== null && typeof response === 'object'
-        ? (response as AccountVerificationResponse)
-        : undefined;
-    } catch {
-      return undefined;
-    }
   }
 }

@@ -3,6 +3,8 @@ import { Component } from '@angular/core';
 import { MemberAccount } from '../../core/service-records';
 import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
 
+export type { AccountAnswer } from '../../core/dialog-answers';
+
 /** The account an airtime purchase is paid from. */
 @Component({
   selector: 'app-select-airtime-account',

@@ -11,6 +11,8 @@ import {
   STANDARD_DIALOG_IMPORTS,
 } from '../kit/standard-dialog';
 
+export type { BankAnswer } from '../../core/dialog-answers';
+
 /** The destination bank of a FOSA-to-bank transfer; answers the whole chosen record as `bank`. */
 @Component({
   selector: 'app-select-interswitch-bank',

@@ -11,6 +11,8 @@ import {
   STANDARD_DIALOG_IMPORTS,
 } from '../kit/standard-dialog';
 
+export type { AccountAnswer } from '../../core/dialog-answers';
+
 /** Which e-loan type the member applies for or checks eligibility for; answers its `LoanCode` as `account`. */
 @Component({
   selector: 'app-select-loan-to-apply',

@@ -3,6 +3,8 @@ import { Component } from '@angular/core';
 import { MemberAccount } from '../../core/service-records';
 import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
 
+export type { AccountAnswer } from '../../core/dialog-answers';
+
 /** The loan whose balance to check; the only picker of its kind that cannot continue without a list. */
 @Component({
   selector: 'app-select-loan-type',

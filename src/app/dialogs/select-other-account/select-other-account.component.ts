@@ -9,6 +9,8 @@ import {
   EntryValue,
 } from '../kit/entry-dialog';
 
+export type { OtherAccountAnswer } from '../../core/dialog-answers';
+
 const ACCOUNT_FIELD: EntryField = {
   name: 'accountTo',
   label: 'Enter Account No',

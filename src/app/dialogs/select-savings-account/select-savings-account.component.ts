@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 
 import { ACCOUNT_LIST_IMPORTS, ACCOUNT_LIST_TEMPLATE, AccountListPicker } from '../kit/account-list-picker';
 
+export type { AccountAnswer } from '../../core/dialog-answers';
+
 /** The savings account to deposit to. */
 @Component({
   selector: 'app-select-savings-account',

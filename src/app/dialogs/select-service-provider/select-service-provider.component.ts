@@ -10,6 +10,8 @@ import {
   STANDARD_DIALOG_IMPORTS,
 } from '../kit/standard-dialog';
 
+export type { ServiceProviderAnswer } from '../../core/dialog-answers';
+
 /** The mobile network of an airtime purchase; answers its name as `serviceProvider`. */
 @Component({
   selector: 'app-select-service-provider',

@@ -8,6 +8,8 @@ import {
   EntryField,
 } from '../kit/entry-dialog';
 
+export type { EmailAnswer } from '../../core/dialog-answers';
+
 /** Two or more name characters, "@", a domain without digits, ".", an ending of two or more letters. */
 const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]{2,}@[a-zA-Z\-_.]{2,}[.][a-zA-Z]{2,}$/;
 

@@ -8,6 +8,8 @@ import {
   StandardDialog,
 } from '../kit/standard-dialog';
 
+export type { StatementPeriodAnswer } from '../../core/dialog-answers';
+
 /** A picked day as the statement request sends it: "MM-dd-yyyy". */
 function requestText(day: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');

@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MessageDialog } from '../message-dialog';
 
+export type { Answer as SuccessAnswer } from '../../core/dialog-answers';
+
 /** Shows the outcome of a request that went through. */
 @Component({
   selector: 'app-success',

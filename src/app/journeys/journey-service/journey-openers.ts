@@ -3,15 +3,15 @@ import { inject } from '@angular/core';
 import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
 import type { MemberAccount } from '../../core/service-records';
 import type { ClientInfo } from '../../core/remote-configuration';
-import { DialogLauncher, type DismissalRecord } from '../../shell/dialog-launcher';
-import type { DialogName } from '../../shell/dialog-registry';
+import type { DialogAnswer, DialogName } from '../../core/dialog-answers';
+import { DialogLauncher } from '../../core/dialog-launcher';
 import { createJourneyRecords } from './journey-records';
 
 export const DIALOG_STYLE = 'customModalStyle';
 
 /** A typed value of a dismissal record as text; absent or empty values give "". */
-export function textOf(record: DismissalRecord, key: string): string {
-  const value = record?.[key];
+export function textOf<A extends object>(record: A | undefined, key: keyof A & string): string {
+  const value: unknown = record?.[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
@@ -53,7 +53,11 @@ export abstract class JourneyOpeners {
   abstract clientInfo: ClientInfo;
 
   /** Opens a journey dialog ("customModalStyle", no tap outside unless asked) and waits for its record. */
-  ask(name: DialogName, props: Record<string, unknown> = {}, tapOutside = false): Promise<DismissalRecord> {
+  ask<N extends DialogName>(
+    name: N,
+    props: Record<string, unknown> = {},
+    tapOutside = false,
+  ): Promise<DialogAnswer<N> | undefined> {
     return this.dialogs.ask(name, { cssClass: DIALOG_STYLE, props, backdropDismiss: tapOutside });
   }
 
@@ -133,7 +137,7 @@ export abstract class JourneyOpeners {
   }
 
   async showConfirmModal(text: string): Promise<boolean> {
-    return (await this.ask('ConfirmComponent', { data: text }))?.['confirmed'] === true;
+    return (await this.ask('ConfirmComponent', { data: text }))?.confirmed === true;
   }
 
   async showSuccessModal(message: string): Promise<void> {
@@ -155,7 +159,7 @@ export abstract class JourneyOpeners {
     const record = await this.ask('EnterAmountPinComponent', {}, true);
     const pin = textOf(record, 'pin');
     // The dialog's starting 0 is not an amount the member typed.
-    const amount = typeof record?.['amount'] === 'string' ? record['amount'] : '';
+    const amount = typeof record?.amount === 'string' ? record.amount : '';
     if (!pin || !amount) return;
     Object.assign(this.withdrawalData, { pin, amount });
     await this.showConfirmModal('Confirm withdrawal from account: ' + this.withdrawalData.account);
@@ -164,7 +168,7 @@ export abstract class JourneyOpeners {
   async showOtpModal(returnOtp: boolean): Promise<unknown> {
     const record = await this.ask('OtpModalPage', { returnOtp });
     if (returnOtp) return textOf(record, 'otp') || false;
-    return record?.['closed'];
+    return record?.closed;
   }
 
   async showMyAccountModal(): Promise<boolean> {
@@ -181,6 +185,6 @@ export abstract class JourneyOpeners {
     const dialog = await this.dialogs.open('ContactUsComponent', {
       props: { contactDetails: this.clientInfo },
     });
-    if ((await dialog.didDismiss)?.['closed'] === true) console.log('Contact us closed');
+    if ((await dialog.didDismiss)?.closed === true) console.log('Contact us closed');
   }
 }

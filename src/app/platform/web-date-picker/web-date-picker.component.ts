@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { DAY_CONFIRMED } from '../date-picker';
+import { DAY_CONFIRMED } from './day-confirmed';
 
 /** The calendar's value for a local day: "yyyy-MM-dd". */
 function isoDay(day: Date): string {

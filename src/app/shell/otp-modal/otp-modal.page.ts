@@ -7,6 +7,8 @@ import { DialogBase } from '../../dialogs/dialog-base';
 import { OtpChecks, wrongCodeText } from '../otp-screen/otp-checks';
 import { OtpScreenComponent } from '../otp-screen/otp-screen.component';
 
+export type { OtpAnswer } from '../../core/dialog-answers';
+
 /** The code entry that a transaction asks for; it hands the code back or checks it with the service. */
 @Component({
   selector: 'app-otp-modal',

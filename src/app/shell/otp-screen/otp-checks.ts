@@ -7,7 +7,7 @@ import { OtpValidationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserIdentity } from '../../core/user-details';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { DialogLauncher } from '../dialog-launcher';
+import { DialogLauncher } from '../../core/dialog-launcher';
 
 /** Failed attempts the service allows before it locks the member out. */
 const ALLOWED_ATTEMPTS = 3;

@@ -20,7 +20,9 @@ import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
 import { PinChangeResponse } from '../../core/sign-in-records';
 import { UserDetails } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/dialog-base';
-import { DialogLauncher } from '../dialog-launcher';
+import { DialogLauncher } from '../../core/dialog-launcher';
+
+export type { Answer as PinChangeAnswer } from '../../core/dialog-answers';
 
 const PIN_MIN_LENGTH = 4;
 const PIN_MAX_LENGTH = 5;

@@ -24,7 +24,7 @@ import { UserDetails, UserIdentity } from '../../core/user-details';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { DialogLauncher } from '../dialog-launcher';
+import { DialogLauncher } from '../../core/dialog-launcher';
 import { logoSource } from '../sign-in-logo';
 import { signInDestination } from './sign-in-destination';
 

@@ -15,7 +15,7 @@ import { UserDetails } from '../../core/user-details';
 import { AppExit } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
-import { DialogLauncher } from '../dialog-launcher';
+import { DialogLauncher } from '../../core/dialog-launcher';
 
 export const TOKEN = 'token-1';
 

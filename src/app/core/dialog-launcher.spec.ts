@@ -1,9 +1,19 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { SuccessComponent } from '../dialogs/success/success.component';
-import { DialogLauncher } from './dialog-launcher';
+import { DIALOG_TABLE, DialogLauncher, DialogTable } from './dialog-launcher';
+
+@Component({ selector: 'app-success', template: '' })
+class SuccessComponent {}
+
+@Component({ selector: 'app-confirm', template: '' })
+class ConfirmComponent {}
+
+const TABLE = {
+  SuccessComponent: { load: async () => SuccessComponent },
+  ConfirmComponent: { load: async () => ConfirmComponent },
+} as Partial<DialogTable> as DialogTable;
 
 /** A modal that closes with the given data as soon as it is shown. */
 function fakeModals(data: unknown) {
@@ -15,7 +25,11 @@ function fakeModals(data: unknown) {
   };
   const controller = { create: vi.fn(async () => modal), getTop: vi.fn() };
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: controller }],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ModalController, useValue: controller },
+      { provide: DIALOG_TABLE, useValue: async () => TABLE },
+    ],
   });
   return { controller, modal, launcher: TestBed.inject(DialogLauncher) };
 }

@@ -1,0 +1,73 @@
+import { InjectionToken, Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { OverlayEventDetail } from '@ionic/core';
+
+import type { DialogAnswer, DialogName } from './dialog-answers';
+
+/** What a dialog answers when it closes; no record when the back button closed it. */
+export type DismissalRecord<A = Record<string, unknown>> = A | undefined;
+
+/** How each named dialog is loaded; the table itself is loaded on first use. */
+export type DialogTable = Record<DialogName, { load: () => Promise<Type<unknown>> }>;
+
+/** Loads the dialog table; the app provides it as a lazy import to keep it out of the start-up bundle. */
+export const DIALOG_TABLE = new InjectionToken<() => Promise<DialogTable>>('DIALOG_TABLE');
+
+export interface DialogOptions {
+  /** Style class of the dialog; the app's dialogs use "customModalStyle" as a rule. */
+  cssClass?: string;
+  /** Values copied onto the new dialog instance under their own names. */
+  props?: Record<string, unknown>;
+  /** A tap outside closes the dialog; off unless the opener says so. */
+  backdropDismiss?: boolean;
+}
+
+export interface OpenDialog<A = Record<string, unknown>> {
+  /** Resolves when the dialog begins to close, with its dismissal record. */
+  willDismiss: Promise<DismissalRecord<A>>;
+  /** Resolves when the dialog has closed, with its dismissal record. */
+  didDismiss: Promise<DismissalRecord<A>>;
+  dismiss(record?: A): Promise<boolean>;
+}
+
+function recordOf<A>(detail: OverlayEventDetail): DismissalRecord<A> {
+  const data: unknown = detail.data;
+  return data !== null && typeof data === 'object' ? (data as A) : undefined;
+}
+
+/** Opens the dialogs of the table by class name, loading each on first use. */
+@Injectable({ providedIn: 'root' })
+export class DialogLauncher {
+  private readonly modalCtrl = inject(ModalController);
+  // Optional so that services needing no dialog can be built without the table.
+  private readonly loadTable = inject(DIALOG_TABLE, { optional: true });
+
+  /** Opens the dialog and resolves once it is shown. */
+  async open<N extends DialogName>(
+    name: N,
+    options: DialogOptions = {},
+  ): Promise<OpenDialog<DialogAnswer<N>>> {
+    if (!this.loadTable) throw new Error('No DIALOG_TABLE provided: cannot open ' + name);
+    const component = await (await this.loadTable())[name].load();
+    const modal = await this.modalCtrl.create({
+      component,
+      cssClass: options.cssClass,
+      componentProps: options.props,
+      backdropDismiss: options.backdropDismiss ?? false,
+    });
+    await modal.present();
+    return {
+      willDismiss: modal.onWillDismiss().then((detail) => recordOf<DialogAnswer<N>>(detail)),
+      didDismiss: modal.onDidDismiss().then((detail) => recordOf<DialogAnswer<N>>(detail)),
+      dismiss: (record) => modal.dismiss(record),
+    };
+  }
+
+  /** Opens the dialog and resolves with its record once it begins to close. */
+  async ask<N extends DialogName>(
+    name: N,
+    options: DialogOptions = {},
+  ): Promise<DialogAnswer<N> | undefined> {
+    return (await this.open(name, options)).willDismiss;
+  }
+}

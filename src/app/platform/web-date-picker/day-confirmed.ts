@@ -1,0 +1,2 @@
+/** How the calendar dialog closes when the member confirms a day. */
+export const DAY_CONFIRMED = 'confirm';
