@@ -38,6 +38,7 @@ export type TillAnswer = Answer<{ tillNo: string }>;
 export type OtpAnswer = Answer<{ otp: string }>;
 export type BankAnswer = Answer<{ bank: InterswitchProvider }>;
 export type PaymentItemAnswer = Answer<{ paymentCode: string }>;
+export type NotificationsAnswer = Answer<{ clear: boolean }>;
 export type BalanceOrPayAnswer = Answer<{ selection: 'checkBal' | 'pay' }>;
 
 export type DialogName =
@@ -122,7 +123,7 @@ interface DialogAnswers {
   PostpaidAmountPage: PrefilledAmountAnswer;
   SelectInterswitchBankPage: BankAnswer;
   SelectPaymentItemPage: PaymentItemAnswer;
-  NotificationsComponent: Answer;
+  NotificationsComponent: NotificationsAnswer;
 }
 
 /** The record the named dialog answers when it closes. */

@@ -1,10 +1,102 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 
-// Placeholder until this screen is built.
+import { DeviceIntegrity } from '../../platform/device-integrity';
+import { HomeCore } from './home-core';
+
+/** The three fixed segments; each addresses a slide by its position. */
+const SEGMENTS = [
+  { value: '0', picture: 'assets/img/dash/3.png', label: 'Enquiries' },
+  { value: '1', picture: 'assets/img/dash/1.png', label: 'Transactions' },
+  { value: '2', picture: 'assets/img/dash/2.png', label: 'Loans' },
+] as const;
+
+/** The signed-in member's start screen: the configured tiles, one slide per tab, notifications and flyers. */
 @Component({
   selector: 'app-home',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonProgressBar,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonFooter,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage extends HomeCore implements OnInit {
+  private readonly menuCtrl = inject(MenuController);
+  private readonly integrity = inject(DeviceIntegrity);
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+
+  protected readonly segments = SEGMENTS;
+  /** The index of the tab shown. */
+  readonly segment = signal(0);
+  protected readonly marquee = toSignal(this.notificationString$, { requireSync: true });
+  protected readonly showFlyers = computed(() => this.globalConfigs().showFlyers === 1);
+
+  constructor() {
+    super();
+    addIcons({ notificationsOutline });
+  }
+
+  ngOnInit(): void {
+    void this.integrity.check('home');
+  }
+
+  ionViewWillEnter(): void {
+    void this.menuCtrl.enable(true);
+  }
+
+  protected chooseSegment(value: unknown): void {
+    const index = Number(value);
+    // A segment without a slide of its own stays where the strip is.
+    if (!(index < this.dashboardTileConfig().tabs.length)) return this.slideChanged();
+    this.segment.set(index);
+    this.segmentChanged();
+  }
+
+  /** Moves the strip to the slide of the chosen segment. */
+  segmentChanged(): void {
+    const strip = this.strip().nativeElement;
+    strip.scrollTo({ left: this.segment() * strip.clientWidth, behavior: 'smooth' });
+  }
+
+  /** The member swiped: the segment follows the slide now shown. */
+  slideChanged(): void {
+    const strip = this.strip().nativeElement;
+    this.segment.set(strip.clientWidth ? Math.round(strip.scrollLeft / strip.clientWidth) : 0);
+  }
+}

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Platform } from '@ionic/angular/platform';
 
 import { AppConfigService } from '../../core/app-config.service';
 import { StoredKeys } from '../../core/stored-keys';
@@ -31,11 +29,7 @@ export class ModalService extends JourneySteps {
 
   constructor() {
     super();
-    const modalCtrl = inject(ModalController);
-    const backButton = inject(BackButton);
-    void inject(Platform)
-      .ready()
-      .then(() => backButton.onPress(0, () => void modalCtrl.dismiss().catch(() => undefined)));
+    inject(BackButton).closeTopDialogOnPress();
     this.auth.getUser().subscribe((user) => (this.user = user));
     this.accounts.fetchingAccounts.subscribe((fetching) => (this.fetchingAccounts = fetching));
     this.auth.userDetails.subscribe((details) => (this.userDetails = details));

@@ -1,0 +1,121 @@
+import { inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
+
+import { AccountsService } from '../../core/accounts.service';
+import { AppConfigService } from '../../core/app-config.service';
+import { AuthService } from '../../core/auth.service';
+import type { ClientsAppConfiguration, DashboardTileConfig } from '../../core/remote-configuration';
+import { BackButton } from '../../platform/back-button';
+import { DialogLauncher } from '../../core/dialog-launcher';
+import { ModalService } from '../journey-service/modal.service';
+import { FUNCTION_CONFIGURATION, layoutTiles } from './tile-layout';
+
+const APP_NAME = 'Murovale';
+
+/** The journeys of the journey service that a tile or a menu row starts. */
+type JourneyName = {
+  [K in keyof ModalService]-?: ModalService[K] extends () => Promise<unknown> ? K : never;
+}[keyof ModalService];
+
+/** An entry operation that starts a journey on the given page's journey service. */
+const journey =
+  (name: JourneyName) =>
+  (home: HomeCore): void =>
+    void home.modalservice[name]();
+
+/** An entry operation that opens a routed page in place of the history. */
+const page =
+  (url: string) =>
+  (home: HomeCore): void =>
+    void home.navCtrl.navigateRoot(url, { animated: true });
+
+/**
+ * What every home page does, with a screen or without: the shell holds one without a screen for the
+ * side menu. Each entry operation takes the home page to act through, so that a tile acts through the
+ * page that shows it and a menu row through the shell's instance. Created in an injection context.
+ */
+export class HomeCore {
+  readonly modalservice = inject(ModalService);
+  readonly navCtrl = inject(NavController);
+  protected readonly config = inject(AppConfigService);
+  private readonly dialogs = inject(DialogLauncher);
+
+  readonly functionConfiguration = FUNCTION_CONFIGURATION;
+  readonly dashboardTileConfig = signal<DashboardTileConfig>({ tabs: [] });
+  readonly globalConfigs = signal<ClientsAppConfiguration>({});
+  readonly fetchingAccounts = signal(false);
+  /** The marquee: the notifications' messages joined by " | ". */
+  readonly notificationString$ = new BehaviorSubject<string>('');
+
+  constructor() {
+    inject(BackButton).closeTopDialogOnPress();
+    inject(AuthService).getUser().subscribe();
+    inject(AccountsService).fetchingAccounts.subscribe((fetching) => this.fetchingAccounts.set(fetching));
+    this.config.globalConfigs.subscribe((configs) => {
+      if (configs) {
+        this.globalConfigs.set(configs);
+        this.prepareTiles();
+      } else {
+        this.globalConfigs.update((current) => ({ ...current, applicationName: APP_NAME }));
+      }
+    });
+    this.config.dashboardConfigurations$.subscribe((layout) =>
+      layout ? this.dashboardTileConfig.set(layout) : this.prepareTiles(),
+    );
+    this.fetchNotifications();
+    this.fetchFlyers();
+    this.config.notifications$.subscribe((list) =>
+      this.notificationString$.next(list.map((entry) => entry.message).join(' | ')),
+    );
+  }
+
+  /** Lays the tiles out from the configuration and shares the layout with every home page. */
+  prepareTiles(): void {
+    const layout = layoutTiles(this.globalConfigs());
+    this.dashboardTileConfig.set(layout);
+    this.config.dashboardConfigurations$.next(layout);
+  }
+
+  fetchNotifications(): void {
+    void this.config.getNotifications().then((request) => request.subscribe());
+  }
+
+  fetchFlyers(): void {
+    void this.config.getFlyers().then((request) => request.subscribe());
+  }
+
+  /** The bell: the notifications as they stand now; "Clear " empties them app-wide. */
+  async openNotificationsModal(): Promise<void> {
+    const dialog = await this.dialogs.open('NotificationsComponent', {
+      props: { notifications: this.config.notifications$.value },
+    });
+    if ((await dialog.willDismiss)?.clear === true) this.config.notifications$.next([]);
+  }
+
+  /** Runs a tile's operation through this page. */
+  runTile(operation: string): void {
+    const known = FUNCTION_CONFIGURATION.find((row) => row.onClick === operation);
+    if (known) this[known.onClick](this);
+  }
+
+  // Entry operations of the tiles and the side menu.
+
+  readonly balanceEnquiryModal = journey('balanceEnquiryModal');
+  readonly ministatementPrompt = journey('ministatementPrompt');
+  readonly loanBalancePrompt = journey('loanBalancePrompt');
+  readonly shareBalancePrompt = journey('shareBalancePrompt');
+  readonly nwdBalancePrompt = journey('nwdBalancePrompt');
+  readonly withdrawalPrompt = page('/withdrawal');
+  readonly interAccountTransfer = journey('interAccountTransfer');
+  readonly depositPageModal = page('/deposits');
+  readonly buyAirtimePrompt = journey('buyAirtimePrompt');
+  readonly fosaToBankModal = journey('fosaToBankModal');
+  readonly payBillsPageModal = page('/pay-bills');
+  readonly loanApplicationPrompt = journey('loanApplicationPrompt');
+  readonly loanEligibilityPrompt = journey('loanEligibilityPrompt');
+  readonly loanRepaymentPrompt = journey('loanRepaymentPrompt');
+  readonly myLoansPrompt = journey('myLoansPrompt');
+  readonly showMyAccountModal = journey('showMyAccountModal');
+  readonly showReferAFriendModal = journey('showReferAFriendModal');
+}
