@@ -4,6 +4,7 @@ import { registerAccounts } from './accounts';
 import { registerBills } from './bills';
 import { registerContent } from './content';
 import { registerLookups } from './lookups';
+import { registerRegistration } from './registration';
 import { registerServicePoint } from './service-point';
 import { registerSignIn } from './sign-in';
 import { registerTransactions } from './transactions';
@@ -14,6 +15,7 @@ export function registerEndpoints(table: EndpointTable, context: StandinContext)
   registerServicePoint(table, context);
   registerAccounts(table, context);
   registerLookups(table, context);
+  registerRegistration(table, context);
   registerBills(table, context);
   registerTransactions(table, context);
   registerContent(table, context);

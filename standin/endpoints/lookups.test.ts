@@ -112,12 +112,6 @@ describe('lookups', () => {
     );
   });
 
-  it('answers the branches in plain JSON', async () => {
-    const { answer } = await client.post('branchcodes', { clientId: '39' });
-    assert.equal(answer['responseCode'], '00');
-    assert.ok((answer['branchCodes'] as { BranchDetails: unknown[] }).BranchDetails.length > 0);
-  });
-
   it('lists banks named with capitals and with small letters for a request without a body', async () => {
     const record = client.open((await client.post('getProviders')).answer);
     const names = (record['entity'] as { providerName: string }[]).map((bank) => bank.providerName);

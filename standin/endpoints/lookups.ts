@@ -8,7 +8,6 @@ interface LookupsFixture {
   unknownLoanCode: Record<string, unknown>;
   loans: Record<string, unknown[]>;
   noLoans: string;
-  branches: unknown[];
   billers: unknown[];
   eloanTypes: unknown[];
   providers: unknown[];
@@ -20,7 +19,7 @@ interface LookupsFixture {
 
 const GENDERS = ['0', '1', ''];
 
-/** Account verification, loans, branches, billers, banks, charges, KPLC bill information, referral. */
+/** Account verification, loans, billers, banks, charges, KPLC bill information, referral. */
 export function registerLookups(table: EndpointTable, context: StandinContext): void {
   const data = fixture<LookupsFixture>('lookups.json');
   const members = new MemberDirectory(context);
@@ -58,11 +57,6 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
         ? { responseCode: '00', responseMessage: JSON.stringify({ accounts: loans }) }
         : { responseCode: '01', narration: data.noLoans },
     );
-  });
-
-  table.post('branchcodes', { auth: true }, (exchange) => {
-    checkRequestBody(exchange, { clientId: 'text' });
-    return { responseCode: '00', branchCodes: { BranchDetails: data.branches } };
   });
 
   table.post('fetchutilities', { auth: true }, (exchange) => {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 
 import { openDialog } from '../dialogs/kit/testing/dialog-harness';
 import { DatePicker, shortDateText } from './date-picker';
+import { isoDayText } from './iso-day';
 import { WebDatePickerComponent } from './web-date-picker/web-date-picker.component';
 
 describe('date picker', () => {
@@ -21,6 +22,16 @@ describe('date picker', () => {
       vi.spyOn(navigator, 'language', 'get').mockReturnValue('fr-FR');
       expect(shortDateText(new Date(2024, 2, 1))).toBe('mars-1-2024');
       vi.restoreAllMocks();
+    });
+  });
+
+  describe('numeric form of a picked day', () => {
+    it.each([
+      [new Date(2024, 0, 5), '2024-01-05'],
+      [new Date(1990, 11, 31, 23, 59), '1990-12-31'],
+      [new Date(2025, 10, 23, 0, 0), '2025-11-23'],
+    ])('%s is sent as %j', (day, text) => {
+      expect(isoDayText(day)).toBe(text);
     });
   });
 

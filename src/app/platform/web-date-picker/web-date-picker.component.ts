@@ -6,13 +6,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { isoDayText } from '../iso-day';
 import { DAY_CONFIRMED } from './day-confirmed';
-
-/** The calendar's value for a local day: "yyyy-MM-dd". */
-function isoDay(day: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** The local day of a calendar value ("yyyy-MM-dd", maybe followed by a time). */
 function localDay(value: string): Date {
@@ -39,7 +34,7 @@ export class WebDatePickerComponent implements OnInit {
   readonly shownDay = signal('');
 
   ngOnInit(): void {
-    this.shownDay.set(isoDay(this.date));
+    this.shownDay.set(isoDayText(this.date));
   }
 
   onChange(value: string | string[] | null | undefined): void {
@@ -47,7 +42,7 @@ export class WebDatePickerComponent implements OnInit {
   }
 
   showToday(): void {
-    this.shownDay.set(isoDay(new Date()));
+    this.shownDay.set(isoDayText(new Date()));
   }
 
   confirm(): void {

@@ -26,6 +26,7 @@ import { AppExit } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { internationalNumber } from '../phone-number';
 import { logoSource } from '../sign-in-logo';
 
 /** First screen of the sign-in road: the member's phone number. */
@@ -82,7 +83,7 @@ export class LoginPage implements OnInit {
   }
 
   formatMsisdn(msisdn: string): string {
-    return msisdn.startsWith('0') ? '254' + msisdn.slice(1) : msisdn;
+    return internationalNumber(msisdn);
   }
 
   /** The phone check of " Continue "; it runs without a loading overlay. */

@@ -1,10 +1,171 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
 
-// Placeholder until this screen is built.
+import { AccountsService } from '../../core/accounts.service';
+import { appConfig } from '../../core/app-config';
+import { AuthService } from '../../core/auth.service';
+import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import { Branch } from '../../core/service-records';
+import { DatePicker, shortDateText } from '../../platform/date-picker';
+import { isoDayText } from '../../platform/iso-day';
+import { DialogLauncher } from '../../core/dialog-launcher';
+import { logoSource } from '../sign-in-logo';
+import { RegistrationOutcome, failureDescription, registrationOutcome } from './registration-answer';
+import { RegistrationBody, emptyRegistrationData, registrationBody } from './registration-body';
+import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';
+
+const PHONE_LENGTH = 10;
+const phoneRules: ValidatorFn[] = [
+  Validators.required,
+  Validators.minLength(PHONE_LENGTH),
+  Validators.maxLength(PHONE_LENGTH),
+];
+
+function field(validators: ValidatorFn[] = []): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators });
+}
+
+/** A person who is not yet a member applies to join the co-operative. */
 @Component({
   selector: 'app-registration',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonRouterLinkWithHref,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    IonButton,
+  ],
+  templateUrl: './registration.page.html',
+  styleUrls: ['../sign-in-screen.scss', './registration.page.scss'],
 })
-export class RegistrationPage {}
+export class RegistrationPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly accounts = inject(AccountsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly dialogs = inject(DialogLauncher);
+  private readonly datePicker = inject(DatePicker);
+
+  // The rules mark a field invalid; they never hold the submission back.
+  protected readonly form = new FormGroup({
+    firstName: field([Validators.required]),
+    middleName: field([Validators.required]),
+    surname: field([Validators.required]),
+    iDNo: field([Validators.required]),
+    branchCode: field(),
+    residence: field([Validators.required]),
+    hudumaNumber: field([Validators.required]),
+    gender: field(),
+    phoneNo: field(phoneRules),
+    alternativeContact: field(phoneRules),
+  });
+  protected readonly fields = REGISTRATION_FIELDS;
+  protected readonly phoneLength = PHONE_LENGTH;
+  protected readonly genders = [
+    { value: '0', text: 'Male' },
+    { value: '1', text: 'Female' },
+  ];
+  /** Absent until the branch list arrives. */
+  protected readonly getBranches = signal<Branch[] | undefined>(undefined);
+  /** The picked date of birth as the member reads it. */
+  protected readonly dob = signal('');
+  protected appLogo = '';
+  private dateOfBirth = '';
+
+  ngOnInit(): void {
+    void this.fetchBranches();
+    this.appLogo = logoSource(appConfig().appLogo);
+  }
+
+  protected optionsOf(select: RegistrationField['select']): { value: string; text: string }[] {
+    if (select === 'gender') return this.genders;
+    return (this.getBranches() ?? []).map((branch) => ({
+      value: branch.BranchCode,
+      text: branch.BranchName,
+    }));
+  }
+
+  /** Without an overlay: the member may type meanwhile. A refusal or a failure leaves the list empty. */
+  async fetchBranches(): Promise<void> {
+    try {
+      const { token } = await firstValueFrom(this.auth.authToken());
+      const answer = await firstValueFrom(this.accounts.getBranches(token));
+      const branches = answer?.branchCodes?.BranchDetails;
+      if (answer?.responseCode === '00' && Array.isArray(branches)) this.getBranches.set(branches);
+    } catch {
+      // The select stays without options and the branch code goes empty.
+    }
+  }
+
+  async dobDatepicker(): Promise<void> {
+    let day: Date | undefined;
+    try {
+      day = await this.datePicker.pick({ date: new Date(), okText: 'Set Date' });
+    } catch (error) {
+      console.error('Error occurred while getting the date of birth: ', error);
+      return;
+    }
+    if (!day) return;
+    this.dob.set(shortDateText(day));
+    this.dateOfBirth = isoDayText(day);
+  }
+
+  /** Sends whatever has been entered; the fields stay filled whatever the outcome. */
+  async onSubmit(): Promise<void> {
+    const data = { ...emptyRegistrationData(), ...this.form.getRawValue(), dateOfBirth: this.dateOfBirth };
+    const body = registrationBody(data, (text) => this.auth.encryptString(text));
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    const outcome = await this.send(body);
+    await loading.dismiss();
+    if (outcome.dialog === 'success') this.showSuccessModal(outcome.text);
+    else this.showErrorModal(outcome.text);
+  }
+
+  showSuccessModal(message: string): void {
+    void this.dialogs.open('SuccessComponent', {
+      cssClass: 'customModalStyle',
+      props: { message },
+      backdropDismiss: true,
+    });
+  }
+
+  /** A text of blanks alone says nothing either: the default text stands in for it. */
+  showErrorModal(message: string): void {
+    void this.dialogs.open('ErrorComponent', {
+      cssClass: 'customModalStyle',
+      props: { message: message.trim() ? message : DEFAULT_ERROR_TEXT },
+      backdropDismiss: true,
+    });
+  }
+
+  private async send(body: RegistrationBody): Promise<RegistrationOutcome> {
+    let token: string;
+    try {
+      token = (await firstValueFrom(this.auth.authToken())).token;
+    } catch {
+      // Nothing was sent: the default text, and the member may submit again.
+      return { dialog: 'error', text: '' };
+    }
+    try {
+      return registrationOutcome(await firstValueFrom(this.auth.selfRegistration(body, token)));
+    } catch (error) {
+      return { dialog: 'error', text: failureDescription(error) };
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import { RegistrationResponse } from '../../core/sign-in-records';
+
+/** Which result dialog shows the service's answer to an application, and its text. */
+export interface RegistrationOutcome {
+  dialog: 'success' | 'error';
+  text: string;
+}
+
+/** Reads the plain answer; a member the service left out counts as the empty text. */
+export function registrationOutcome(answer: RegistrationResponse | null | undefined): RegistrationOutcome {
+  const text = (member: keyof RegistrationResponse) => answer?.[member] ?? '';
+  switch (answer?.responseCode) {
+    case '00':
+      return {
+        dialog: 'success',
+        text: text('cbsResponse') + ' Application Number ' + text('applicationNo'),
+      };
+    case '01':
+      return { dialog: 'error', text: text('narration') };
+    case '44':
+      return { dialog: 'error', text: text('errorString') };
+    default:
+      return { dialog: 'error', text: text('message') + ' ' + text('narration') };
+  }
+}
+
+/** The request layer's own description of a failed request; the empty text when it gives none. */
+export function failureDescription(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}

@@ -1,0 +1,207 @@
+import { NEVER, Observable, of, throwError } from 'rxjs';
+
+import { AccountsService } from '../../core/accounts.service';
+import { setAppConfig } from '../../core/app-config';
+import { DatePicker } from '../../platform/date-picker';
+import { buttonNamed, mountScreen, settle } from '../testing/sign-in.fakes';
+import { RegistrationPage } from './registration.page';
+
+const BRANCHES = [
+  { BranchCode: '001', BranchName: 'Head Office' },
+  { BranchCode: '002', BranchName: 'Nakuru' },
+];
+
+async function openPage(
+  options: { branches?: Observable<unknown>; pick?: () => Promise<Date | undefined> } = {},
+) {
+  const accounts = {
+    getBranches: vi.fn(
+      () => options.branches ?? of({ responseCode: '00', branchCodes: { BranchDetails: BRANCHES } }),
+    ),
+  };
+  const datePicker = { pick: vi.fn(options.pick ?? (async () => undefined)) };
+  const { fixture, fakes } = mountScreen(RegistrationPage, [
+    { provide: AccountsService, useValue: accounts },
+    { provide: DatePicker, useValue: datePicker },
+  ]);
+  const registration = vi.fn((_body: unknown, _token: string): Observable<unknown> =>
+    of({ responseCode: '00' }),
+  );
+  Object.assign(fakes.auth, {
+    encryptString: (text: string) => `enc(${text})`,
+    selfRegistration: registration,
+  });
+  fixture.detectChanges();
+  await settle(fixture);
+  const root = fixture.nativeElement as HTMLElement;
+  return { fixture, fakes, accounts, datePicker, registration, root, page: fixture.componentInstance };
+}
+
+type Page = Awaited<ReturnType<typeof openPage>>;
+
+async function submit(page: Page): Promise<void> {
+  buttonNamed(page.root, 'Submit Details').click();
+  await settle(page.fixture);
+}
+
+function errorTexts(page: Page): string[] {
+  return page.fakes.dialogs.open.mock.calls
+    .filter((call: unknown[]) => call[0] === 'ErrorComponent')
+    .map((call: unknown[]) => (call[1] as { props: { message: string } }).props.message);
+}
+
+function optionTexts(root: HTMLElement, label: string): string[] {
+  const select = Array.from(root.querySelectorAll('ion-select')).find((s) => s.textContent?.includes(label));
+  return Array.from(select!.querySelectorAll('ion-select-option')).map((o) => o.textContent!.trim());
+}
+
+describe('registration page', () => {
+  afterEach(() => setAppConfig({}));
+
+  it('shows every field with its label, mark, keypad, length and placeholder', async () => {
+    const { root } = await openPage();
+    const inputs = Array.from(root.querySelectorAll('ion-input')).map((input) => [
+      input.textContent!.trim(),
+      (input as HTMLIonInputElement).inputmode,
+      (input as HTMLIonInputElement).maxlength ?? null,
+      (input as HTMLIonInputElement).placeholder,
+    ]);
+    expect(inputs).toEqual([
+      ['First Name *', 'text', null, 'First Name'],
+      ['Middle Name *', 'text', null, 'Middle Name'],
+      ['Surname *', 'text', null, 'Surname'],
+      ['ID Number *', 'tel', null, 'ID Number'],
+      ['Residence *', 'text', null, 'Residence'],
+      ['Huduma Number *', 'text', null, 'Huduma Number'],
+      ['Phone Number *', 'tel', 10, 'Phone Number'],
+      ['Alternative Contact', 'tel', 10, 'Alternative Contact'],
+    ]);
+    expect(optionTexts(root, 'Select Gender')).toEqual(['Male', 'Female']);
+    expect(root.querySelector('h2')!.textContent).toBe('Register');
+    expect(root.querySelector('.login-line')!.textContent!.trim()).toBe('Already have an account?  Login');
+  });
+
+  it('offers the branches of a "00" answer, fetched once with a token', async () => {
+    const { root, accounts, fakes } = await openPage();
+    expect(optionTexts(root, 'Select Branch')).toEqual(['Head Office', 'Nakuru']);
+    expect(accounts.getBranches).toHaveBeenCalledExactlyOnceWith('token-1');
+    expect(fakes.loadingCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another code', of({ responseCode: '01', branchCodes: { BranchDetails: BRANCHES } })],
+    ['a "00" answer without a list', of({ responseCode: '00' })],
+    ['a failed request', throwError(() => new Error('offline'))],
+  ])('offers no branch after %s', async (_case, branches) => {
+    const { root } = await openPage({ branches });
+    expect(optionTexts(root, 'Select Branch')).toEqual([]);
+  });
+
+  it.each([
+    ['the configured logo', { appLogo: 'QUJD' }, 'data:image/jpeg;base64,QUJD'],
+    ['the built-in picture before the configuration', {}, 'assets/img/logo.png'],
+  ])('shows %s', async (_case, config, source) => {
+    setAppConfig(config);
+    const { root } = await openPage();
+    expect(root.querySelector('.logo img')!.getAttribute('src')).toBe(source);
+  });
+
+  describe('date of birth', () => {
+    it('opens the picker on today with "Set Date", shows the pick and sends it as yyyy-MM-dd', async () => {
+      const page = await openPage({ pick: async () => new Date(1994, 1, 8) });
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
+      buttonNamed(page.root, 'Select Date of Birth *').click();
+      await settle(page.fixture);
+      vi.restoreAllMocks();
+      const [options] = page.datePicker.pick.mock.calls[0] as unknown as [{ date: Date; okText: string }];
+      expect(options.okText).toBe('Set Date');
+      expect(options.date.toDateString()).toBe(new Date().toDateString());
+      expect(page.root.querySelector('.dob')!.textContent).toBe('Feb-8-1994');
+
+      await submit(page);
+      expect(page.registration.mock.calls[0]).toEqual([
+        expect.objectContaining({ dateOfBirth: '1994-02-08' }),
+        'token-1',
+      ]);
+    });
+
+    it.each([
+      ['a cancel', async () => undefined],
+      ['a failing picker', async () => Promise.reject(new Error('no overlay'))],
+    ])('keeps the earlier pick after %s', async (_case, second) => {
+      const pick = vi.fn(async (): Promise<Date | undefined> => new Date(2000, 6, 1));
+      const page = await openPage({ pick: () => pick() });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await page.page.dobDatepicker();
+      pick.mockImplementation(second);
+      await page.page.dobDatepicker();
+      await submit(page);
+      vi.restoreAllMocks();
+      expect(page.registration.mock.calls[0][0]).toMatchObject({ dateOfBirth: '2000-07-01' });
+    });
+  });
+
+  describe('submission', () => {
+    it('keeps the overlay up until the answer, then shows it in the success dialog', async () => {
+      const page = await openPage();
+      page.registration.mockReturnValue(NEVER);
+      await submit(page);
+      expect(page.fakes.loading.present).toHaveBeenCalledOnce();
+      expect(page.fakes.loading.dismiss).not.toHaveBeenCalled();
+      expect(page.fakes.dialogs.open).not.toHaveBeenCalled();
+
+      page.registration.mockReturnValue(
+        of({ responseCode: '00', cbsResponse: 'Received.', applicationNo: 'A1' }),
+      );
+      await submit(page);
+      expect(page.fakes.dialogs.open).toHaveBeenCalledExactlyOnceWith('SuccessComponent', {
+        cssClass: 'customModalStyle',
+        props: { message: 'Received. Application Number A1' },
+        backdropDismiss: true,
+      });
+    });
+
+    it.each([
+      [
+        'a failed token request: the default text, nothing sent',
+        () => throwError(() => new Error('no token')),
+        () => of({}),
+        'An unanticipated Error occured.',
+        false,
+      ],
+      [
+        'a failed registration: its own description',
+        () => of({ token: 't' }),
+        () => throwError(() => ({ message: 'Http failure response: 0 Unknown Error' })),
+        'Http failure response: 0 Unknown Error',
+        true,
+      ],
+      [
+        'a failure without a description: the default text',
+        () => of({ token: 't' }),
+        () => throwError(() => 'down'),
+        'An unanticipated Error occured.',
+        true,
+      ],
+      [
+        'an answer whose texts are all missing: the default text',
+        () => of({ token: 't' }),
+        () => of({ responseCode: '05' }),
+        'An unanticipated Error occured.',
+        true,
+      ],
+    ])('takes the overlay down after %s', async (_case, token, answer, text, sent) => {
+      const page = await openPage();
+      page.fakes.auth.authToken.mockImplementation(token);
+      page.registration.mockImplementation(answer);
+      await submit(page);
+      expect(page.fakes.loading.dismiss).toHaveBeenCalledOnce();
+      expect(errorTexts(page)).toEqual([text]);
+      expect((page.fakes.dialogs.open.mock.calls as unknown[][])[0][1]).toMatchObject({
+        cssClass: 'customModalStyle',
+        backdropDismiss: true,
+      });
+      expect(page.registration).toHaveBeenCalledTimes(sent ? 1 : 0);
+    });
+  });
+});
