@@ -16,6 +16,11 @@ export class StandinControl {
     await this.request.post('/__standin/reset', { data: { scenario } });
   }
 
+  /** Changes switches without putting the stand-in back to its fixtures. */
+  async setSwitches(switches: Record<string, unknown>): Promise<void> {
+    await this.request.post('/__standin/scenario', { data: switches });
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return (await this.request.get('/__standin/requests')).json();
   }
