@@ -2,47 +2,16 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { APPLICATION } from '../standin/endpoints/registration';
 import { openField, sealField } from './support/field-cipher';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin';
 
 const FIXTURE = JSON.parse(readFileSync('standin/fixtures/registration.json', 'utf8')) as {
   answers: Record<string, Record<string, string>>;
 };
-const KEY_ORDER = [
-  'clientId',
-  'firstName',
-  'middleName',
-  'surname',
-  'iDNo',
-  'branchCode',
-  'pinNo',
-  'address',
-  'applicationNo',
-  'residence',
-  'occupation',
-  'hudumaNumber',
-  'gender',
-  'phoneNo',
-  'email',
-  'dateOfBirth',
-  'passportPhoto',
-  'signature',
-  'frontID',
-  'backID',
-  'maritalStatus',
-  'alternativeContact',
-  'introducer',
-];
-const ENCRYPTED = [
-  'firstName',
-  'middleName',
-  'surname',
-  'iDNo',
-  'pinNo',
-  'phoneNo',
-  'alternativeContact',
-  'introducer',
-];
+// The order and the encryption the co-operative's service expects, as the stand-in checks them.
+const KEY_ORDER = Object.keys(APPLICATION);
+const ENCRYPTED = KEY_ORDER.filter((member) => APPLICATION[member] === 'enc');
 const PLAIN = KEY_ORDER.slice(1).filter((member) => !ENCRYPTED.includes(member));
 
 /** Opens the page on a fresh device once the branch list has been answered. */
