@@ -84,12 +84,12 @@ export class RegistrationPage implements OnInit {
   protected readonly getBranches = signal<Branch[] | undefined>(undefined);
   /** The picked date of birth as the member reads it. */
   protected readonly dob = signal('');
-  protected appLogo = '';
+  protected readonly appLogo = signal('');
   private dateOfBirth = '';
 
   ngOnInit(): void {
     void this.fetchBranches();
-    this.appLogo = logoSource(appConfig().appLogo);
+    this.appLogo.set(logoSource(appConfig().appLogo));
   }
 
   protected optionsOf(select: RegistrationField['select']): { value: string; text: string }[] {
