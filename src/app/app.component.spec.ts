@@ -6,7 +6,8 @@ import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 
 import { appSettings } from '../environments/app-settings';
 import { environment } from '../environments/environment';
-import { AppComponent, UPDATE_MESSAGE } from './app.component';
+import { AppComponent } from './app.component';
+import { UPDATE_MESSAGE } from './platform/app-exit';
 import { appConfig, setAppConfig } from './core/app-config';
 import { AppConfigService } from './core/app-config.service';
 import { AuthService } from './core/auth.service';

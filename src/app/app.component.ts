@@ -19,17 +19,15 @@ import { AppConfigService } from './core/app-config.service';
 import { AuthService } from './core/auth.service';
 import { CryptoUtil } from './core/crypto-util';
 import { CustomLogger } from './core/custom-logger';
+import { logoDataUrl } from './core/logo';
 import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
 import { StoredKeys } from './core/stored-keys';
-import { AppExit } from './platform/app-exit';
+import { AppExit, UPDATE_MESSAGE } from './platform/app-exit';
 import { BackButton, OVERLAY_BACK_PRIORITY } from './platform/back-button';
 import { DeviceInfo } from './platform/device-info';
 import { DeviceIntegrity } from './platform/device-integrity';
 import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
-
-export const UPDATE_MESSAGE =
-  'You are using and older version of the application. Kindly update to continue using the application';
 
 /** Where the back button leaves the app, even over an open dialog. */
 const EXIT_URLS: ReadonlySet<string> = new Set(['/', '/home', '/pin']);
@@ -150,7 +148,7 @@ export class AppComponent {
       return;
     }
     setAppConfig(settings);
-    this.logo.set('data:image/jpeg;base64,' + (settings.appLogo ?? ''));
+    this.logo.set(logoDataUrl(settings.appLogo ?? ''));
     this.email.set(settings.organisationEmail ?? '');
     this.getKeys();
     this.initializeApp();

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject, Observable, firstValueFrom, map } from 'rxjs';
@@ -6,8 +6,10 @@ import { BehaviorSubject, Observable, firstValueFrom, map } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { EventBus } from '../platform/event-bus';
 import { DialogLauncher } from './dialog-launcher';
+import { readAnswer } from './answer-reader';
 import { AuthService } from './auth.service';
-import { DEFAULT_ERROR_TEXT } from './modal-helper';
+import { bearerHeaders } from './bearer-headers';
+import { DEFAULT_ERROR_TEXT, INCOMPLETE_REQUEST_TEXT } from './error-dialog';
 import { ServiceExecutor } from './service-executor';
 import { AccountListResponse, BranchesResponse, EncryptedResponse, MemberAccount } from './service-records';
 import { UserDetails, UserIdentity } from './user-details';
@@ -91,7 +93,7 @@ export class AccountsService extends ServiceExecutor {
     return this.post(environment.mvGetAccounts, body, token).pipe(
       map((answer) => {
         if (!answer) {
-          void this.showErrorModal('Could not complete request');
+          void this.showErrorModal(INCOMPLETE_REQUEST_TEXT);
           return [];
         }
         const list = this.readList(answer);
@@ -149,7 +151,7 @@ export class AccountsService extends ServiceExecutor {
       map((answer) => {
         const list = this.readList(answer);
         if (!isListed(list.responseCode)) {
-          void this.showErrorModal('Could not complete request');
+          void this.showErrorModal(INCOMPLETE_REQUEST_TEXT);
           return [];
         }
         const accounts = list.accounts?.accounts;
@@ -257,8 +259,9 @@ export class AccountsService extends ServiceExecutor {
   }
 
   private readList(answer: EncryptedResponse): AccountListResponse {
-    const list: unknown = JSON.parse(this.authService.decrypt(answer.hashedBody));
-    if (list === null || typeof list !== 'object') throw new Error('not an account list');
+    const list = readAnswer(answer, (text) => this.authService.decrypt(text));
+    if (list === undefined || list === null || typeof list !== 'object')
+      throw new Error('not an account list');
     return list as AccountListResponse;
   }
 
@@ -565,7 +568,7 @@ export class AccountsService extends ServiceExecutor {
     return this.http.post<BranchesResponse>(
       environment.mvGetBranches,
       { clientId: environment.appId },
-      { headers: this.bearer(token) },
+      { headers: bearerHeaders(token) },
     );
   }
 
@@ -694,11 +697,7 @@ export class AccountsService extends ServiceExecutor {
   }
 
   private post(url: string, body: Body | null, token: string): Observable<EncryptedResponse> {
-    return this.http.post<EncryptedResponse>(url, body, { headers: this.bearer(token) });
-  }
-
-  private bearer(token: string): HttpHeaders {
-    return new HttpHeaders({ Vovare: 'Bearer ' + token });
+    return this.http.post<EncryptedResponse>(url, body, { headers: bearerHeaders(token) });
   }
 
   private enc(text: string): string {

@@ -4,6 +4,8 @@ import { BehaviorSubject, EMPTY, Observable, catchError, filter, firstValueFrom,
 
 import { environment } from '../../environments/environment';
 import { ThemeColours } from '../../theme/theme-colours';
+import { readAnswerOrFail } from './answer-reader';
+import { bearerHeaders } from './bearer-headers';
 import { isRecord } from './is-record';
 import { AuthService } from './auth.service';
 import { CustomLogger } from './custom-logger';
@@ -70,11 +72,10 @@ export class AppConfigService {
         { headers: { 'Content-Type': 'application/json' } },
       )
       .pipe(
-        map(
-          (answer) =>
-            JSON.parse(
-              this.auth.decrypt(answer.hashedBody, { secretKey: environment.configsEncryptionKey }),
-            ) as unknown,
+        map((answer) =>
+          readAnswerOrFail(answer, (text) =>
+            this.auth.decrypt(text, { secretKey: environment.configsEncryptionKey }),
+          ),
         ),
         filter(isRemoteConfiguration),
         tap((configuration) => this.publish(configuration)),
@@ -141,9 +142,10 @@ export class AppConfigService {
       imei: this.auth.imei,
       categoryName: environment.categoryName,
     };
-    return this.http.post<EncryptedResponse>(url, body, { headers: { Vovare: 'Bearer ' + token } }).pipe(
+    return this.http.post<EncryptedResponse>(url, body, { headers: bearerHeaders(token) }).pipe(
+      // No cipher text at all is an empty answer, not a failure.
       map((answer) =>
-        answer?.hashedBody ? (JSON.parse(this.auth.decrypt(answer.hashedBody)) as unknown) : null,
+        answer?.hashedBody ? readAnswerOrFail(answer, (text) => this.auth.decrypt(text)) : null,
       ),
       filter((result): result is T => Array.isArray(result)),
       tap((result) => holder.next(result)),

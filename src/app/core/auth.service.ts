@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,6 +9,9 @@ import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DialogLauncher } from './dialog-launcher';
+import { readAnswer, readAnswerOrFail } from './answer-reader';
+import { bearerHeaders } from './bearer-headers';
+import { showErrorDialog } from './error-dialog';
 import { isRecord } from './is-record';
 import { CryptoUtil, aesEncrypt, base64ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';
@@ -23,17 +26,19 @@ import {
 import { StoredKeys } from './stored-keys';
 import { EMPTY_IDENTITY, UserDetails, UserIdentity } from './user-details';
 
+/** The title lines of the alert for a phone number the service does not know. */
+export const NOT_REGISTERED = { header: 'Not registered', subHeader: 'Phone verification failed' } as const;
+
 const IDLE_SECONDS = 20;
 const DEFAULT_TIMEOUT_SECONDS = 180;
 const LOGOUT_RECORD = { dimissedBy: 'logout' };
-const UNANTICIPATED_ERROR = 'An unanticipated Error occured.';
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-function bearer(token: string): { headers: HttpHeaders } {
-  return { headers: new HttpHeaders({ Vovare: 'Bearer ' + token }) };
+function bearer(token: string) {
+  return { headers: bearerHeaders(token) };
 }
 
 /**
@@ -98,7 +103,13 @@ export class AuthService {
     const body = { msisdn, clientId, categoryName: environment.categoryName, imei, appVersion };
     return this.http
       .post<EncryptedResponse>(environment.mvVerifyPhone, body, bearer(token))
-      .pipe(map((answer) => this.actOnPhoneCheck(this.read<PhoneVerificationResponse>(answer))));
+      .pipe(
+        map((answer) =>
+          this.actOnPhoneCheck(
+            readAnswerOrFail<PhoneVerificationResponse>(answer, (text) => this.decrypt(text)),
+          ),
+        ),
+      );
   }
 
   /**
@@ -205,8 +216,7 @@ export class AuthService {
     const alert = await (
       await this.alertCtrl()
     ).create({
-      header: 'Not registered',
-      subHeader: 'Phone verification failed',
+      ...NOT_REGISTERED,
       message,
       buttons: ['OK'],
     });
@@ -227,13 +237,8 @@ export class AuthService {
   }
 
   /** Resolves when the error dialog begins to close: true when it answered a record. */
-  async showErrorModal(): Promise<boolean> {
-    const record = await this.dialogs.ask('ErrorComponent', {
-      cssClass: 'customModalStyle',
-      props: { message: UNANTICIPATED_ERROR },
-      backdropDismiss: false,
-    });
-    return record !== undefined;
+  showErrorModal(): Promise<boolean> {
+    return showErrorDialog(this.dialogs);
   }
 
   private actOnPhoneCheck(answer: PhoneVerificationResponse): PhoneVerificationResponse | undefined {
@@ -256,18 +261,9 @@ export class AuthService {
     this.setUserDetails(details);
   }
 
-  /** The decrypted, parsed answer; fails when it does not decrypt or parse. */
-  private read<T>(answer: EncryptedResponse): T {
-    return JSON.parse(this.decrypt(answer.hashedBody)) as T;
-  }
-
-  /** As `read`, but an answer that cannot be read gives nothing: its caller reads it again itself. */
+  /** The decrypted, parsed answer, or nothing when it cannot be read: its caller reads it again itself. */
   private readOrNothing<T>(answer: EncryptedResponse): T | undefined {
-    try {
-      return this.read<T>(answer);
-    } catch {
-      return undefined;
-    }
+    return readAnswer<T>(answer, (text) => this.decrypt(text));
   }
 
   // Identity

@@ -1,9 +1,11 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, of } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { readAnswerOrFail } from './answer-reader';
 import { AuthService } from './auth.service';
+import { bearerHeaders } from './bearer-headers';
 import { CustomBillsResponse, EncryptedResponse } from './service-records';
 
 type Body = Record<string, unknown>;
@@ -46,11 +48,11 @@ export class CustService {
     body: Body,
     token: string,
   ): Observable<CustomBillsResponse | undefined> {
-    return this.http
-      .post<EncryptedResponse>(url, body, { headers: new HttpHeaders({ Vovare: 'Bearer ' + token }) })
-      .pipe(
-        map((answer) => JSON.parse(this.authService.decrypt(answer.hashedBody)) as CustomBillsResponse),
-        catchError(this.handleError<CustomBillsResponse | undefined>(operation)),
-      );
+    return this.http.post<EncryptedResponse>(url, body, { headers: bearerHeaders(token) }).pipe(
+      map((answer) =>
+        readAnswerOrFail<CustomBillsResponse>(answer, (text) => this.authService.decrypt(text)),
+      ),
+      catchError(this.handleError<CustomBillsResponse | undefined>(operation)),
+    );
   }
 }

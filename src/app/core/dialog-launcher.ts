@@ -13,6 +13,9 @@ export type DialogTable = Record<DialogName, { load: () => Promise<Type<unknown>
 /** Loads the dialog table; the app provides it as a lazy import to keep it out of the start-up bundle. */
 export const DIALOG_TABLE = new InjectionToken<() => Promise<DialogTable>>('DIALOG_TABLE');
 
+/** The style class the app's dialogs use as a rule. */
+export const DIALOG_STYLE = 'customModalStyle';
+
 export interface DialogOptions {
   /** Style class of the dialog; the app's dialogs use "customModalStyle" as a rule. */
   cssClass?: string;

@@ -1,9 +1,7 @@
 import type { OtpAnswer } from './dialog-answers';
-import { DialogLauncher } from './dialog-launcher';
+import { DIALOG_STYLE, DialogLauncher } from './dialog-launcher';
+import { showErrorDialog } from './error-dialog';
 
-export const DEFAULT_ERROR_TEXT = 'An unanticipated Error occured.';
-
-const DIALOG_STYLE = 'customModalStyle';
 const RECHECK_MS = 250;
 
 /**
@@ -74,13 +72,8 @@ export class ModalHelper {
   }
 
   /** Shows the error dialog and resolves when it begins to close: true when it answered a record. */
-  async showErrorModal(message?: string | null): Promise<boolean> {
-    const record = await this.modalCtrl.ask('ErrorComponent', {
-      cssClass: DIALOG_STYLE,
-      props: { message: message || DEFAULT_ERROR_TEXT },
-      backdropDismiss: false,
-    });
-    return record !== undefined;
+  showErrorModal(message?: string | null): Promise<boolean> {
+    return showErrorDialog(this.modalCtrl, message);
   }
 
   /** Waits until every dialog that began to close has gone. */

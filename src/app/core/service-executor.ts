@@ -2,7 +2,10 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, from } from 'rxjs';
 
 import { DialogLauncher } from './dialog-launcher';
+import { readAnswer } from './answer-reader';
+import { INCOMPLETE_REQUEST_TEXT } from './error-dialog';
 import { isRecord } from './is-record';
+import { OTP_ATTEMPTS, attemptsLeft } from './otp-attempts';
 import { AuthService } from './auth.service';
 import { ModalHelper } from './modal-helper';
 import { EncryptedResponse, TransactionResponse } from './service-records';
@@ -12,7 +15,6 @@ export type ServiceBuilder<A extends unknown[]> = (
   ...args: [...A, otp?: string]
 ) => Observable<EncryptedResponse>;
 
-const OTP_ATTEMPTS = 3;
 const OTP_REQUIRED = '22';
 const LOCKED = 'LOCKED';
 
@@ -26,7 +28,7 @@ function isEmpty(value: unknown): boolean {
 export function rejectedOtpText(message: unknown, narration: unknown): string {
   const counted =
     (typeof narration === 'string' && narration !== '') || (typeof narration === 'number' && narration !== 0);
-  const suffix = counted ? ' - Retries remaining ' + (OTP_ATTEMPTS - Number(narration)) : '';
+  const suffix = counted ? ' - Retries remaining ' + attemptsLeft(narration) : '';
   return '<b> ' + String(message) + suffix + '</b>';
 }
 
@@ -72,12 +74,8 @@ export class ServiceExecutor extends ModalHelper {
     }
     await loader.dismiss();
 
-    let answer: unknown;
-    try {
-      answer = this.read(first);
-    } catch {
-      return undefined;
-    }
+    const answer = this.read(first);
+    if (answer === undefined) return undefined;
     if (!isRecord(answer) || answer['responseCode'] !== OTP_REQUIRED) return first;
     return this.otpAttempts(builder, args, overlayId);
   }
@@ -118,7 +116,7 @@ export class ServiceExecutor extends ModalHelper {
       if (!isRecord(answer) || !isRecord(answer.header)) throw new Error('answer without header');
     } catch {
       if (loader) await this.takeDown(loader, shown).catch(() => undefined);
-      void this.showErrorModal('Could not complete request');
+      void this.showErrorModal(INCOMPLETE_REQUEST_TEXT);
       return { done: true, answer: undefined };
     }
 
@@ -140,8 +138,7 @@ export class ServiceExecutor extends ModalHelper {
   }
 
   private read(raw: EncryptedResponse): unknown {
-    if (!isRecord(raw) || typeof raw.hashedBody !== 'string') throw new Error('no enciphered body');
-    return JSON.parse(this.authService.decrypt(raw.hashedBody));
+    return readAnswer(raw, (text) => this.authService.decrypt(text));
   }
 
   /** Dismisses an overlay once its presentation has finished, so the dismissal cannot be lost. */

@@ -2,6 +2,10 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
+/** Shown before the app leaves because its version is too old. */
+export const UPDATE_MESSAGE =
+  'You are using and older version of the application. Kindly update to continue using the application';
+
 /** Leaving the app, and the web view's plain blocking message box. */
 @Injectable({ providedIn: 'root' })
 export class AppExit {

@@ -191,7 +191,7 @@ export const DIALOG_REGISTRY = {
   PinChangeComponent: {
     selector: 'app-pin-change',
     inputs: ['type'],
-    load: () => import('../shell/pin-change/pin-change.component').then((m) => m.PinChangeComponent),
+    load: () => import('./pin-change/pin-change.component').then((m) => m.PinChangeComponent),
   },
   AccountGroupingsPage: {
     selector: 'app-account-groupings',
@@ -223,7 +223,7 @@ export const DIALOG_REGISTRY = {
   OtpModalPage: {
     selector: 'app-otp-modal',
     inputs: ['returnOtp', 'softClose'],
-    load: () => import('../shell/otp-modal/otp-modal.page').then((m) => m.OtpModalPage),
+    load: () => import('./otp-modal/otp-modal.page').then((m) => m.OtpModalPage),
   },
   PaymentOptionsPage: {
     selector: 'app-payment-options',

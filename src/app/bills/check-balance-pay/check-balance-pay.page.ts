@@ -9,7 +9,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DialogBase } from '../../dialogs/dialog-base';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { STANDARD_DIALOG_HEADER } from '../../dialogs/kit/standard-dialog';
 
 export type { BalanceOrPayAnswer } from '../../core/dialog-answers';

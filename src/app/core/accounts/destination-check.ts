@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AccountsService } from '../accounts.service';
 import { AuthService } from '../auth.service';
+import { readAnswer } from '../answer-reader';
 import { AccountVerificationResponse } from './account-verification';
 
 const NOT_VERIFIED = 'Could not verify account';
@@ -35,7 +36,9 @@ export class DestinationCheck {
     } catch {
       return { verified: false, message: NOT_VERIFIED };
     }
-    const response = this.read(answer?.hashedBody);
+    const response = readAnswer<AccountVerificationResponse>(answer, (text) =>
+      this.authService.decrypt(text),
+    );
     switch (response?.responseCode) {
       case '000':
       case '00': {
@@ -48,18 +51,6 @@ export class DestinationCheck {
         return { verified: false, message: response.errorString ?? NOT_VERIFIED };
       default:
         return { verified: false, message: NOT_VERIFIED };
-    }
-  }
-
-  private read(cipherText: string | undefined): AccountVerificationResponse | undefined {
-    if (!cipherText) return undefined;
-    try {
-      const response: unknown = JSON.parse(this.authService.decrypt(cipherText));
-      return response !== null && typeof response === 'object'
-        ? (response as AccountVerificationResponse)
-        : undefined;
-    } catch {
-      return undefined;
     }
   }
 }

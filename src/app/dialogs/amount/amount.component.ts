@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { ENTRY_DIALOG_IMPORTS, ENTRY_DIALOG_STYLES, ENTRY_DIALOG_TEMPLATE } from '../kit/entry-dialog';
-import { AmountDialog } from '../amount/amount-dialog';
+import { AmountDialog } from '../kit/amount-dialog';
 
 export type { AmountAnswer } from '../../core/dialog-answers';
 

@@ -9,8 +9,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DialogBase } from '../dialog-base';
-import { dialogHtml } from '../message-dialog';
+import { DialogBase } from '../kit/dialog-base';
+import { dialogHtml } from '../kit/message-dialog';
 
 export type { ConfirmAnswer } from '../../core/dialog-answers';
 

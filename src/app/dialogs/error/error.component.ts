@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { MessageDialog } from '../message-dialog';
+import { MessageDialog } from '../kit/message-dialog';
 
 export type { Answer as ErrorAnswer } from '../../core/dialog-answers';
 

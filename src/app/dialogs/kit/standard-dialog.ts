@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { DialogBase } from '../dialog-base';
+import { DialogBase } from './dialog-base';
 
 /**
  * A dialog in the kit's layout: a centred title, the content, and a footer with a full-width "Close"

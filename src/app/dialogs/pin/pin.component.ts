@@ -1,5 +1,6 @@
 import { Component, Input } from '@angular/core';
 
+import { PIN_MAX_LENGTH, hasPinLength } from '../../core/pin-rule';
 import {
   ENTRY_DIALOG_IMPORTS,
   ENTRY_DIALOG_STYLES,
@@ -16,9 +17,9 @@ const PIN_FIELD: EntryField = {
   placeholder: '****',
   type: 'password',
   inputmode: 'tel',
-  maxlength: 5,
+  maxlength: PIN_MAX_LENGTH,
   initial: '',
-  isValid: (pin) => typeof pin === 'string' && pin.length >= 4 && pin.length <= 5,
+  isValid: (pin) => typeof pin === 'string' && hasPinLength(pin),
 };
 
 /** Asks for the PIN that authorises a transaction; answers {pin} as typed, leading zeros included. */

@@ -6,7 +6,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { MessageDialog } from '../message-dialog';
+import { MessageDialog } from '../kit/message-dialog';
 
 export type { Answer as SuccessAnswer } from '../../core/dialog-answers';
 

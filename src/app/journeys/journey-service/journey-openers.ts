@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import { DEFAULT_ERROR_TEXT } from '../../core/error-dialog';
 import type { MemberAccount } from '../../core/service-records';
 import type { ClientInfo } from '../../core/remote-configuration';
 import type { DialogAnswer, DialogName } from '../../core/dialog-answers';

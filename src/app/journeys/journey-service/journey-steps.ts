@@ -6,7 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AccountsService } from '../../core/accounts.service';
 import { AuthService } from '../../core/auth.service';
 import { isRecord } from '../../core/is-record';
-import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import { DEFAULT_ERROR_TEXT } from '../../core/error-dialog';
 import type { ClientInfo, ClientsAppConfiguration } from '../../core/remote-configuration';
 import type { ServiceBuilder } from '../../core/service-executor';
 import type { EncryptedResponse, MemberAccount, TransactionResponse } from '../../core/service-records';

@@ -13,7 +13,7 @@ import {
 } from '../testing/sign-in.fakes';
 import { AppConfigService } from '../../core/app-config.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
-import { UPDATE_MESSAGE } from '../../app.component';
+import { UPDATE_MESSAGE } from '../../platform/app-exit';
 import { LoginPage } from './login.page';
 
 const TYPED = '0712345678';

@@ -15,19 +15,18 @@ import { addIcons } from 'ionicons';
 import { logIn, person } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
-import { UPDATE_MESSAGE } from '../../app.component';
 import { appConfig } from '../../core/app-config';
 import { AppConfigService } from '../../core/app-config.service';
-import { AuthService } from '../../core/auth.service';
+import { AuthService, NOT_REGISTERED } from '../../core/auth.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
-import { AppExit } from '../../platform/app-exit';
+import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { internationalNumber } from '../phone-number';
-import { logoSource } from '../sign-in-logo';
+import { logoSource } from '../../core/logo';
 
 /** First screen of the sign-in road: the member's phone number. */
 @Component({
@@ -97,7 +96,7 @@ export class LoginPage implements OnInit {
   }
 
   notRegisteredAlert(): Promise<void> {
-    return this.showAlert('Not registered', 'Phone verification failed');
+    return this.showAlert(NOT_REGISTERED.header, NOT_REGISTERED.subHeader);
   }
 
   errorAlert(): Promise<void> {

@@ -3,7 +3,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { AuthService } from '../../core/auth.service';
 import { OTP_NOT_SENT } from '../../core/sign-in-records';
 import { UserIdentity } from '../../core/user-details';
-import { DialogBase } from '../../dialogs/dialog-base';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { OtpChecks, wrongCodeText } from '../otp-screen/otp-checks';
 import { OtpScreenComponent } from '../otp-screen/otp-screen.component';
 

@@ -2,15 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, switchMap } from 'rxjs';
 
 import { AuthService } from '../../core/auth.service';
-import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import { showErrorDialog } from '../../core/error-dialog';
+import { attemptsLeft } from '../../core/otp-attempts';
 import { OtpValidationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserIdentity } from '../../core/user-details';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../../core/dialog-launcher';
 
-/** Failed attempts the service allows before it locks the member out. */
-const ALLOWED_ATTEMPTS = 3;
 const WRONG_CODE = 'You have entered a wrong code. ';
 
 /** Attempts left after a rejected code, when the service counted the failures. */
@@ -18,7 +17,7 @@ export function remainingAttempts(narration: unknown): number | undefined {
   if (narration === undefined || narration === null || narration === '') return undefined;
   const failed = Number(narration);
   if (Number.isNaN(failed) || failed === 0) return undefined;
-  return ALLOWED_ATTEMPTS - failed;
+  return attemptsLeft(failed);
 }
 
 /** The text shown for a rejected code; the dialog leaves out a count of 0. */
@@ -63,10 +62,6 @@ export class OtpChecks {
   }
 
   showErrorModal(message: string): void {
-    void this.dialogs.open('ErrorComponent', {
-      cssClass: 'customModalStyle',
-      props: { message: message || DEFAULT_ERROR_TEXT },
-      backdropDismiss: false,
-    });
+    void showErrorDialog(this.dialogs, message);
   }
 }

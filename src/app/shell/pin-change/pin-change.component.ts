@@ -15,17 +15,16 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
-import { DEFAULT_ERROR_TEXT } from '../../core/modal-helper';
+import { PIN_MAX_LENGTH, PIN_MIN_LENGTH } from '../../core/pin-rule';
+import { showErrorDialog } from '../../core/error-dialog';
 import { PinChangeResponse } from '../../core/sign-in-records';
 import { UserDetails } from '../../core/user-details';
-import { DialogBase } from '../../dialogs/dialog-base';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { DialogLauncher } from '../../core/dialog-launcher';
 
 export type { Answer as PinChangeAnswer } from '../../core/dialog-answers';
-
-const PIN_MIN_LENGTH = 4;
-const PIN_MAX_LENGTH = 5;
 
 function pinControl(minLength?: number): FormControl<string> {
   const validators = [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)];
@@ -129,7 +128,7 @@ export class PinChangeComponent extends DialogBase {
       const encrypted = await firstValueFrom(
         this.auth.changePin(oldPin, mvCustId, newPin, confirmPin, token),
       );
-      answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as PinChangeResponse;
+      answer = readAnswerOrFail<PinChangeResponse>(encrypted, (text) => this.auth.decrypt(text));
     } catch {
       // No token, no answer or an unreadable one: the member stays and may submit again.
       await loading.dismiss();
@@ -159,10 +158,6 @@ export class PinChangeComponent extends DialogBase {
   }
 
   showErrorModal(message: string): void {
-    void this.dialogs.open('ErrorComponent', {
-      cssClass: 'customModalStyle',
-      props: { message: message || DEFAULT_ERROR_TEXT },
-      backdropDismiss: true,
-    });
+    void showErrorDialog(this.dialogs, message, { backdropDismiss: true });
   }
 }

@@ -17,7 +17,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { appConfig } from '../../core/app-config';
+import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
+import { PIN_MAX_LENGTH } from '../../core/pin-rule';
 import { PinVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
@@ -25,10 +27,8 @@ import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../../core/dialog-launcher';
-import { logoSource } from '../sign-in-logo';
+import { logoSource } from '../../core/logo';
 import { signInDestination } from './sign-in-destination';
-
-export const PIN_MAX_LENGTH = 5;
 
 /** Second step of the sign-in road, and where a returning member starts: the PIN. */
 @Component({
@@ -89,7 +89,7 @@ export class PinPage implements OnInit {
       const encrypted = await firstValueFrom(
         this.auth.autheticate(this.msisdn, this.pin.value, environment.categoryName, token),
       );
-      answer = JSON.parse(this.auth.decrypt(encrypted.hashedBody)) as PinVerificationResponse;
+      answer = readAnswerOrFail<PinVerificationResponse>(encrypted, (text) => this.auth.decrypt(text));
       const customerText = answer?.responseBody?.[0]?.customer;
       customer = customerText ? (JSON.parse(customerText) as UserDetails) : undefined;
     } catch {

@@ -55,6 +55,11 @@ export function encrypted(answer: unknown): Observable<{ hashedBody: string }> {
 }
 
 export function fakeOverlays() {
+  const open = vi.fn(async (_name: string, _options?: unknown) => ({
+    willDismiss: Promise.resolve({ closed: true }),
+    didDismiss: Promise.resolve({ closed: true }),
+    dismiss: vi.fn(async () => true),
+  }));
   const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   const alerts: Record<string, unknown>[] = [];
   return {
@@ -69,12 +74,10 @@ export function fakeOverlays() {
     },
     navCtrl: { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) },
     menuCtrl: { enable: vi.fn(async () => undefined) },
+    // As the real launcher, `ask` is `open` followed by the record the dialog answers.
     dialogs: {
-      open: vi.fn(async () => ({
-        willDismiss: Promise.resolve({ closed: true }),
-        didDismiss: Promise.resolve({ closed: true }),
-        dismiss: vi.fn(async () => true),
-      })),
+      open,
+      ask: vi.fn(async (name: string, options?: unknown) => (await open(name, options)).willDismiss),
     },
     appExit: { messageBox: vi.fn(), leave: vi.fn() },
     deviceInfo: { versionCode: vi.fn(async () => 11), uniqueId: vi.fn(async () => 'device-1') },

@@ -1,7 +1,7 @@
 import { Directive, Input } from '@angular/core';
 
-import { AMOUNT_MAX_LENGTH, isAmountText } from '../kit/amount-rules';
-import { EntryDialog, EntryField } from '../kit/entry-dialog';
+import { AMOUNT_MAX_LENGTH, isAmountText } from './amount-rules';
+import { EntryDialog, EntryField } from './entry-dialog';
 
 const AMOUNT_FIELD: EntryField = {
   name: 'amount',

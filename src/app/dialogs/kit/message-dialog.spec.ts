@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 
-import { ConfirmComponent } from './confirm/confirm.component';
-import { ErrorComponent } from './error/error.component';
-import { openDialog } from './kit/testing/dialog-harness';
-import { SuccessComponent } from './success/success.component';
+import { ConfirmComponent } from '../confirm/confirm.component';
+import { ErrorComponent } from '../error/error.component';
+import { openDialog } from './testing/dialog-harness';
+import { SuccessComponent } from '../success/success.component';
 
 type ResultDialog = ConfirmComponent | SuccessComponent | ErrorComponent;
 
