@@ -19,7 +19,7 @@ import { AppConfigService } from './core/app-config.service';
 import { AuthService } from './core/auth.service';
 import { CryptoUtil } from './core/crypto-util';
 import { CustomLogger } from './core/custom-logger';
-import { logoDataUrl } from './core/logo';
+import { logoDataUrl } from './core/logo-data-url';
 import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
 import { StoredKeys } from './core/stored-keys';
 import { AppExit, UPDATE_MESSAGE } from './platform/app-exit';

@@ -5,7 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
-import { DIALOG_TABLE } from './core/dialog-launcher';
+import { DIALOG_TABLE } from './core/dialog-table';
 
 export const applicationConfig: ApplicationConfig = {
   providers: [

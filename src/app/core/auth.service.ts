@@ -8,12 +8,10 @@ import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
-import { DialogLauncher } from './dialog-launcher';
 import { readAnswer, readAnswerOrFail } from './answer-reader';
 import { bearerHeaders } from './bearer-headers';
-import { showErrorDialog } from './error-dialog';
 import { isRecord } from './is-record';
-import { CryptoUtil, aesEncrypt, base64ToBytes } from './crypto-util';
+import { FieldCipher } from './field-cipher';
 import { EncryptedResponse } from './service-records';
 import {
   OtpValidationResponse,
@@ -53,7 +51,7 @@ export class AuthService {
   private readonly navCtrl = inject(NavController);
   private readonly watcher = inject(InactivityWatcher);
   private readonly injector = inject(Injector);
-  private readonly dialogs = inject(DialogLauncher);
+  private readonly cipher = inject(FieldCipher);
 
   imei: string | null = this.store.get(StoredKeys.imei);
   readonly imei$ = new BehaviorSubject<string | null>(this.imei);
@@ -68,12 +66,11 @@ export class AuthService {
   // Field cipher
 
   encryptString(text: string): string {
-    return aesEncrypt(text, base64ToBytes(environment.secretKey));
+    return this.cipher.encryptString(text);
   }
 
   decrypt(cipherText: string, options?: { secretKey?: string }): string {
-    if (options?.secretKey) return CryptoUtil.aes.decrypt(cipherText, options.secretKey);
-    return CryptoUtil.aes.decrypt(cipherText, CryptoUtil.fromBase64(environment.secretKey));
+    return this.cipher.decrypt(cipherText, options);
   }
 
   /** A fresh token for one request; never kept. */
@@ -237,8 +234,13 @@ export class AuthService {
   }
 
   /** Resolves when the error dialog begins to close: true when it answered a record. */
-  showErrorModal(): Promise<boolean> {
-    return showErrorDialog(this.dialogs);
+  async showErrorModal(): Promise<boolean> {
+    // Loaded on first use, as the alerts: the dialog launcher would otherwise weigh on every start.
+    const [{ DialogLauncher }, { showErrorDialog }] = await Promise.all([
+      import('./dialog-launcher'),
+      import('./error-dialog'),
+    ]);
+    return showErrorDialog(this.injector.get(DialogLauncher));
   }
 
   private actOnPhoneCheck(answer: PhoneVerificationResponse): PhoneVerificationResponse | undefined {

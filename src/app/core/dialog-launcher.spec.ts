@@ -2,7 +2,8 @@ import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { DIALOG_TABLE, DialogLauncher, DialogTable } from './dialog-launcher';
+import { DialogLauncher } from './dialog-launcher';
+import { DIALOG_TABLE, DialogTable } from './dialog-table';
 
 @Component({ selector: 'app-success', template: '' })
 class SuccessComponent {}

@@ -1,17 +1,12 @@
-import { InjectionToken, Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { OverlayEventDetail } from '@ionic/core';
 
 import type { DialogAnswer, DialogName } from './dialog-answers';
+import { DIALOG_TABLE } from './dialog-table';
 
 /** What a dialog answers when it closes; no record when the back button closed it. */
 export type DismissalRecord<A = Record<string, unknown>> = A | undefined;
-
-/** How each named dialog is loaded; the table itself is loaded on first use. */
-export type DialogTable = Record<DialogName, { load: () => Promise<Type<unknown>> }>;
-
-/** Loads the dialog table; the app provides it as a lazy import to keep it out of the start-up bundle. */
-export const DIALOG_TABLE = new InjectionToken<() => Promise<DialogTable>>('DIALOG_TABLE');
 
 /** The style class the app's dialogs use as a rule. */
 export const DIALOG_STYLE = 'customModalStyle';

@@ -2,7 +2,7 @@ import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { applicationConfig } from '../app.config';
-import { DIALOG_TABLE } from '../core/dialog-launcher';
+import { DIALOG_TABLE } from '../core/dialog-table';
 import { DIALOG_REGISTRY, type DialogEntry } from './dialog-registry';
 
 const ENTRIES = Object.entries(DIALOG_REGISTRY as Record<string, DialogEntry>);

@@ -26,7 +26,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { internationalNumber } from '../phone-number';
-import { logoSource } from '../../core/logo';
+import { logoSource } from '../sign-in-logo';
 
 /** First screen of the sign-in road: the member's phone number. */
 @Component({

@@ -1,9 +1,6 @@
-const BUILT_IN_LOGO = 'assets/img/logo.png';
+import { logoDataUrl } from '../core/logo-data-url';
 
-/** Image source of a Base64 JPEG logo as the configuration sends it. */
-export function logoDataUrl(base64Jpeg: string): string {
-  return 'data:image/jpeg;base64,' + base64Jpeg;
-}
+const BUILT_IN_LOGO = 'assets/img/logo.png';
 
 /** Image source of the co-operative's logo: its Base64 JPEG when there is one, else the built-in picture. */
 export function logoSource(base64Jpeg: unknown): string {
