@@ -1,13 +1,11 @@
 import { inject } from '@angular/core';
 
-import { DEFAULT_ERROR_TEXT } from '../../core/error-dialog';
+import { showErrorDialog } from '../../core/error-dialog';
 import type { MemberAccount } from '../../core/service-records';
 import type { ClientInfo } from '../../core/remote-configuration';
 import type { DialogAnswer, DialogName } from '../../core/dialog-answers';
-import { DialogLauncher } from '../../core/dialog-launcher';
+import { DIALOG_STYLE, DialogLauncher } from '../../core/dialog-launcher';
 import { createJourneyRecords } from './journey-records';
-
-export const DIALOG_STYLE = 'customModalStyle';
 
 /** A typed value of a dismissal record as text; absent or empty values give "". */
 export function textOf<A extends object>(record: A | undefined, key: keyof A & string): string {
@@ -145,7 +143,7 @@ export abstract class JourneyOpeners {
   }
 
   async showErrorModal(message?: string | null): Promise<boolean> {
-    return (await this.ask('ErrorComponent', { message: message || DEFAULT_ERROR_TEXT })) !== undefined;
+    return showErrorDialog(this.dialogs, message);
   }
 
   async enterTillModal(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AccountsService } from '../../core/accounts.service';
 import { AuthService } from '../../core/auth.service';
 import { isRecord } from '../../core/is-record';
+import { readAnswer as readEncrypted } from '../../core/answer-reader';
 import { DEFAULT_ERROR_TEXT } from '../../core/error-dialog';
 import type { ClientInfo, ClientsAppConfiguration } from '../../core/remote-configuration';
 import type { ServiceBuilder } from '../../core/service-executor';
@@ -148,12 +149,7 @@ export abstract class JourneySteps extends JourneyOpeners {
 
   /** Decrypts and parses an answer; undefined when there is none or it cannot be read as a record. */
   readAnswer<T>(answer: EncryptedResponse | undefined): T | undefined {
-    if (!isRecord(answer) || typeof answer.hashedBody !== 'string') return undefined;
-    try {
-      const value: unknown = JSON.parse(this.auth.decrypt(answer.hashedBody));
-      return isRecord(value) ? (value as T) : undefined;
-    } catch {
-      return undefined;
-    }
+    const value = readEncrypted(answer, (text) => this.auth.decrypt(text));
+    return isRecord(value) ? (value as T) : undefined;
   }
 }

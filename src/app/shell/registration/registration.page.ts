@@ -15,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccountsService } from '../../core/accounts.service';
 import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
-import { DEFAULT_ERROR_TEXT } from '../../core/error-dialog';
+import { showErrorDialog } from '../../core/error-dialog';
 import { Branch } from '../../core/service-records';
 import { DatePicker, shortDateText } from '../../platform/date-picker';
 import { isoDayText } from '../../platform/iso-day';
@@ -147,11 +147,7 @@ export class RegistrationPage implements OnInit {
 
   /** A text of blanks alone says nothing either: the default text stands in for it. */
   showErrorModal(message: string): void {
-    void this.dialogs.open('ErrorComponent', {
-      cssClass: 'customModalStyle',
-      props: { message: message.trim() ? message : DEFAULT_ERROR_TEXT },
-      backdropDismiss: true,
-    });
+    void showErrorDialog(this.dialogs, message.trim() ? message : undefined, { backdropDismiss: true });
   }
 
   private async send(body: RegistrationBody): Promise<RegistrationOutcome> {
