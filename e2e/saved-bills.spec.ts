@@ -9,6 +9,7 @@ import {
   openPayBills,
   payFromSacco,
   press,
+  successText,
   transactions,
 } from './support/bills';
 import { pressBack } from './support/home';
@@ -90,9 +91,23 @@ test.describe('saved bills', () => {
     expect([payment['amt'], payment['billerId'], payment['message']]).toEqual(['300', '320320', WATER]);
     expect(bodiesOf(requests, 'customBills')).toEqual([]);
     await press(dialog(page, 'app-success'), 'Close');
+    await expect(dialog(page, 'app-success')).toHaveCount(0);
     await pressBack(page);
     await expect(screen).toHaveCount(0);
     await expect(field(await openSavedBill(page, WATER), 'Amount')).toHaveValue('1200');
+  });
+
+  test('a saved KPLC bill asks for its account number prefilled, and checks its balance', async ({
+    page,
+  }) => {
+    await openMyBills(page);
+    const screen = await openSavedBill(page, KPLC);
+    await press(screen, 'Pay');
+    const accountNo = dialog(page, 'app-select-other-account');
+    await expect(accountNo.locator('ion-input input')).toHaveValue('12345678901');
+    await press(accountNo, 'Continue');
+    await press(dialog(page, 'app-check-balance-pay'), 'Check Balance');
+    await expect(successText(page)).toHaveText('Account Name: PETER KAMAU Balance: Ksh. 2450.5');
   });
 
   test('an edited bill is saved, the screen closes and the list is fetched again', async ({
