@@ -1,4 +1,4 @@
-import { Component, OnInit, input } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 
 import type { Biller } from '../../core/service-records';
 
@@ -7,7 +7,7 @@ import type { Biller } from '../../core/service-records';
   selector: 'app-pay-bill-tile',
   template: `
     <img class="biller-picture" [src]="picture" alt="" />
-    <p class="biller-name">{{ ' ' + biller().name + ' ' }}</p>
+    <p class="biller-name">{{ ' ' + biller.name + ' ' }}</p>
   `,
   styles: `
     :host {
@@ -23,10 +23,10 @@ import type { Biller } from '../../core/service-records';
   `,
 })
 export class PayBillTileComponent implements OnInit {
-  readonly biller = input.required<Biller>();
+  @Input({ required: true }) biller!: Biller;
   protected picture = '';
 
   ngOnInit(): void {
-    this.picture = 'data:image/*;base64,' + this.biller().image;
+    this.picture = 'data:image/*;base64,' + this.biller.image;
   }
 }
