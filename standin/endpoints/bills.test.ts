@@ -69,6 +69,31 @@ describe('saved bills', () => {
     assert.equal(client.open((await client.post('dropCustomBill', { id: 1 })).answer)['responseCode'], '01');
   });
 
+  it('keeps the biller of a bill through an update, which carries none', async () => {
+    await client.post('customBills', { ...update, billerName: 'Office - Nairobi Water' });
+    const bill = ((await fetchBills('C1001'))['responseBody'] as Record<string, unknown>[])[1];
+    assert.deepEqual([bill['billerName'], bill['billerId']], ['Office - Nairobi Water', '320320']);
+  });
+
+  it('answers each request savedBillsRefused names with "01" and changes nothing', async () => {
+    client.standin.context.reset({ savedBillsRefused: ['create', 'update', 'delete'] });
+    for (const [path, body] of [
+      ['customBills', create],
+      ['customBills', update],
+      ['dropCustomBill', { id: 1 }],
+    ] as const) {
+      assert.equal(client.open((await client.post(path, body)).answer)['responseCode'], '01');
+    }
+    assert.equal((await fetchBills('C1002'))['responseCode'], '01');
+    assert.deepEqual(ids(await fetchBills('C1001')), [1, 2]);
+    assert.equal(((await fetchBills('C1001'))['responseBody'] as { amount: string }[])[1].amount, '1200');
+    client.standin.context.reset({ savedBillsRefused: ['fetch'] });
+    assert.deepEqual(await fetchBills('C1001'), {
+      responseCode: '01',
+      responseMessage: 'The saved bill request was declined',
+    });
+  });
+
   const wrongBodies: [string, string, () => unknown, string][] = [
     [
       'an enciphered customer id',

@@ -54,7 +54,12 @@ function savedBillBody(exchange: Exchange, rules: FieldRules): Record<string, un
   return body;
 }
 
-/** The members' saved bills: kept while the stand-in runs, put back to the fixture at reset. */
+/**
+ * The members' saved bills: kept while the stand-in runs, put back to the fixture at reset.
+ *
+ * Scenario switch `savedBillsRefused`: a list of "fetch", "create", "update", "delete", each of which
+ * then answers "01" and changes nothing.
+ */
 export function registerBills(table: EndpointTable, context: StandinContext): void {
   let bills: Record<string, SavedBill[]> = {};
   let nextId = 1;
@@ -73,9 +78,16 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
     exchange.encrypted({ responseCode: '00', responseMessage: message });
   const notFound = (exchange: Exchange) =>
     exchange.encrypted({ responseCode: '01', responseMessage: 'Saved bill not found' });
+  const refused = (request: string) => {
+    const list = context.scenario['savedBillsRefused'];
+    return Array.isArray(list) && list.includes(request);
+  };
+  const refusal = (exchange: Exchange) =>
+    exchange.encrypted({ responseCode: '01', responseMessage: 'The saved bill request was declined' });
 
   table.post('fetchCustomBills', { auth: true }, (exchange) => {
     const body = savedBillBody(exchange, { custId: 'plain' });
+    if (refused('fetch')) return refusal(exchange);
     const list = bills[String(body['custId'])] ?? [];
     return exchange.encrypted(
       list.length ? { responseCode: '00', responseBody: list } : { responseCode: '01', responseBody: [] },
@@ -87,10 +99,10 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
     if (action !== 'create' && action !== 'update')
       throw badRequest('body.action', 'must be "create" or "update"');
     const body = savedBillBody(exchange, action === 'create' ? CREATE : UPDATE);
+    if (refused(action)) return refusal(exchange);
     const values = {
       accntNo: String(body['accNo']),
       amount: body['amount'],
-      billerId: body['billerId'],
       billerName: body['billerName'],
       pblNo: body['pblNo'],
       serviceId: body['serviceId'],
@@ -99,17 +111,20 @@ export function registerBills(table: EndpointTable, context: StandinContext): vo
     if (action === 'create') {
       if (String(body['serviceId']) !== '567')
         throw badRequest('body.serviceId', 'a new saved bill carries "567"');
-      (bills[owner] ??= []).push({ id: nextId++, ...values });
+      const { accntNo, amount, ...rest } = values;
+      (bills[owner] ??= []).push({ id: nextId++, accntNo, amount, billerId: body['billerId'], ...rest });
       return done(exchange, 'Bill saved');
     }
     const bill = bills[owner]?.find((entry) => String(entry.id) === String(body['id']));
     if (!bill) return notFound(exchange);
+    // An update carries no biller: the bill keeps its own.
     Object.assign(bill, values);
     return done(exchange, 'Bill updated');
   });
 
   table.post('dropCustomBill', { auth: true }, (exchange) => {
     const body = savedBillBody(exchange, { id: 'plain' });
+    if (refused('delete')) return refusal(exchange);
     for (const list of Object.values(bills)) {
       const index = list.findIndex((entry) => String(entry.id) === String(body['id']));
       if (index >= 0) {

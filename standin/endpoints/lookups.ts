@@ -12,16 +12,37 @@ interface LookupsFixture {
   eloanTypes: unknown[];
   providers: unknown[];
   charges: Record<string, number>;
-  billInfo: Record<string, { name: string; surname: string; balanceCents: string }>;
+  billInfo: Record<string, { name: string; surname: string; balanceCents: string | number }>;
   billNotFound: string;
   referral: string;
 }
 
+/** The bill-payment lookups' own fixture: charges by biller, more KPLC accounts, refusal texts. */
+interface BillPaymentsFixture {
+  chargesByBiller: Record<string, Record<string, number>>;
+  billInfo: LookupsFixture['billInfo'];
+  lookupRefusal: string;
+  chargesRefusal: string;
+}
+
 const GENDERS = ['0', '1', ''];
 
-/** Account verification, loans, billers, banks, charges, KPLC bill information, referral. */
+/**
+ * Account verification, loans, billers, banks, charges, KPLC bill information, referral.
+ *
+ * Scenario switches:
+ * - `chargesRefused`: "01" answers the charges with that code and a `message`; "silent" with "01" alone.
+ * - `billLookupCode`: the `res.code` of every KPLC lookup ("billPay010" refuses with a reason; another
+ *   code, e.g. "billPay999", is one the app does not know).
+ */
 export function registerLookups(table: EndpointTable, context: StandinContext): void {
   const data = fixture<LookupsFixture>('lookups.json');
+  const bills = fixture<BillPaymentsFixture>('bill-payments.json');
+  const billInfo = { ...data.billInfo, ...bills.billInfo };
+  context.demoNotes.push(
+    'Bills: scenario chargesRefused ("01" | "silent") refuses the charges; billLookupCode sets the KPLC lookup code;',
+    `  KPLC accounts ${Object.keys(billInfo).join(', ')}; any other account number is refused ("billPay010").`,
+  );
   const members = new MemberDirectory(context);
 
   table.post('verifyaccountEncrpyted', { auth: true }, (exchange) => {
@@ -98,7 +119,11 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
     });
     inTheClear(exchange, body, ['serviceId', 'amount', 'billerId']);
     checkDeviceId(exchange, body);
-    return exchange.encrypted({ responseCode: '00', responseBody: data.charges });
+    const refused = context.scenario['chargesRefused'];
+    if (refused === '01') return exchange.encrypted({ responseCode: '01', message: bills.chargesRefusal });
+    if (refused === 'silent') return exchange.encrypted({ responseCode: '01' });
+    const charges = bills.chargesByBiller[String(body['billerId'])] ?? data.charges;
+    return exchange.encrypted({ responseCode: '00', responseBody: charges });
   });
 
   table.post('getProviders', { auth: true }, (exchange) => {
@@ -108,14 +133,18 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
 
   table.post('getBillInfo', { auth: true }, (exchange) => {
     const body = checkRequestBody(exchange, { meterNumber: 'enc', otp: 'encOrNull' });
-    const bill = data.billInfo[String(body['meterNumber'])];
-    const billInfoRes = bill
-      ? {
-          res: { code: 'billPay000', content: 'OK' },
-          customer: { name: bill.name, surname: bill.surname },
-          accDetail: [{ balance: bill.balanceCents }],
-        }
-      : { res: { code: 'billPay010', content: data.billNotFound } };
+    const bill = billInfo[String(body['meterNumber'])];
+    const code = context.scenario['billLookupCode'];
+    const billInfoRes =
+      typeof code === 'string'
+        ? { res: { code, content: bills.lookupRefusal } }
+        : bill
+          ? {
+              res: { code: 'billPay000', content: 'OK' },
+              customer: { name: bill.name, surname: bill.surname },
+              accDetail: [{ balance: bill.balanceCents }],
+            }
+          : { res: { code: 'billPay010', content: data.billNotFound } };
     return exchange.encrypted({ responseCode: '00', entity: { ipayMsg: { billPayMsg: { billInfoRes } } } });
   });
 }

@@ -178,7 +178,7 @@ describe('transaction handlers', () => {
     assert.equal(header(send(payload))['sc'], '06');
   });
 
-  for (const code of ['01', '06']) {
+  for (const code of ['01', '06', '99']) {
     it(`refuses with "${code}" when the scenario says so`, () => {
       context.scenario = { refuse: { IAT: code } };
       const answer = send(body('IAT'));

@@ -20,7 +20,8 @@ import { txnHandlers } from './service-point';
  * - `otpFor`: a list of txnTypes, or "*", that demand a one-time password: the first request answers
  *   {responseCode: "22"}, the repeat is judged by the code it carries (the members' one OTP code); the
  *   third wrong code answers "LOCKED", and so does every code after it until the reset.
- * - `refuse`: {txnType: "01" | "06"} refuses that transaction with the service's text.
+ * - `refuse`: {txnType: code} answers that transaction with the code ("01", "06", or one the app does
+ *   not know) and the service's text.
  */
 
 /**
@@ -395,7 +396,7 @@ export function answerTransaction(context: StandinContext, request: CheckedTrans
   }
   if (request.data['cmp'] !== holder.pin) return failure('9999', state.data.wrongPin);
   const refusal = (context.scenario['refuse'] as Record<string, string> | undefined)?.[request.txnType];
-  if (refusal === '01' || refusal === '06')
+  if (typeof refusal === 'string' && refusal !== '')
     return failure(refusal, `The ${request.txnType} request was declined by the sacco`);
   return outcome(state, holder, request);
 }
@@ -432,7 +433,7 @@ const MPESA_DATA: Record<string, FieldRule> = {
 export function registerTransactions(table: EndpointTable, context: StandinContext): void {
   context.onReset(() => states.set(context, freshState(context)));
   context.demoNotes.push(
-    'Transactions: scenario otpFor (txnTypes or "*") demands the OTP code first; refuse {txnType: "01" | "06"} declines one;',
+    'Transactions: scenario otpFor (txnTypes or "*") demands the OTP code first; refuse {txnType: code} declines one;',
     '  254711000002 holds no loan accounts; amounts above an account balance answer "06".',
   );
   Object.assign(txnHandlers, transactionHandlers);

@@ -1,13 +1,51 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+
+import { CustService } from '../../core/cust.service';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
+import { BillJourneys } from '../../journeys/journey-service/bill-journeys';
+import { SAVED_BILL } from '../../journeys/journey-service/bill-journey-rules';
+import { createBillRecords } from '../../journeys/journey-service/journey-records';
+import { ModalService } from '../../journeys/journey-service/modal.service';
+import { EventBus } from '../../platform/event-bus';
+import { BILL_REQUEST_FAILURE, storedCustomerId } from '../pay-bills/saved-bills';
 
 export type { Answer as MybillsAnswer } from '../../core/dialog-answers';
 
-// Placeholder until this dialog is built.
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** One saved bill: paid with the amount in the form, or edited and saved. */
 @Component({
   selector: 'app-mybills',
-  template: '',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
+  templateUrl: './mybills.page.html',
 })
-export class MybillsPage {
+export class MybillsPage extends DialogBase implements OnInit {
   @Input() paybillname: unknown;
   @Input() paybillno: unknown;
   @Input() accno: unknown;
@@ -15,4 +53,70 @@ export class MybillsPage {
   @Input() id: unknown;
   @Input() serviceId: unknown;
   @Input() billerId: unknown;
+
+  private readonly modalService = inject(ModalService);
+  private readonly cust = inject(CustService);
+  private readonly events = inject(EventBus);
+  /** This screen's own records: its journeys leave those of the journey service alone. */
+  private readonly records = createBillRecords();
+  private readonly journeys = new BillJourneys(this.modalService, this.records, SAVED_BILL);
+
+  protected readonly editing = signal(false);
+  protected form = new FormGroup<Record<string, FormControl<unknown>>>({});
+
+  protected get title(): string {
+    return text(this.paybillname);
+  }
+
+  protected get hasPaybill(): boolean {
+    return text(this.paybillno) !== '';
+  }
+
+  ngOnInit(): void {
+    const field = (value: unknown) => new FormControl<unknown>(value, Validators.required);
+    this.form = new FormGroup<Record<string, FormControl<unknown>>>({
+      id: field(this.id),
+      action: field('update'),
+      accNo: field(this.accno),
+      amount: field(this.amounts),
+      billerName: field(this.paybillname),
+      custid: field(storedCustomerId(this.modalService)),
+      pblNo: field(this.paybillno),
+      serviceId: field(this.serviceId),
+    });
+  }
+
+  onEdit(): void {
+    this.editing.set(true);
+  }
+
+  onCancel(): Promise<boolean> {
+    return this.answer({ closed: true });
+  }
+
+  async onSave(): Promise<void> {
+    const token = await this.modalService.token();
+    if (!token) return;
+    const overlay = await this.modalService.overlay();
+    const answer = await firstValueFrom(this.cust.updateCustomBills(this.form.getRawValue(), token));
+    await overlay.down();
+    if (answer?.responseCode === '00') {
+      void this.modalService.showSuccessModal('Bill Updated succesfully');
+      void this.answer({ closed: true });
+    } else void this.modalService.showErrorModal(BILL_REQUEST_FAILURE);
+    this.events.publish('load-again');
+  }
+
+  /** "Pay ": the saved bill with the amount in the form, by the member's payment option. */
+  checkBillerJrny(): Promise<void> {
+    const bill = {
+      accountNo: text(this.accno),
+      billerId: text(this.billerId),
+      name: text(this.paybillname),
+      amount: text(this.form.getRawValue()['amount']),
+    };
+    Object.assign(this.records.billersData, bill);
+    Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });
+    return this.journeys.checkBillerJrny();
+  }
 }

@@ -129,8 +129,12 @@ export abstract class JourneyOpeners {
     return false;
   }
 
-  async billerAccountPrompt(): Promise<string | false> {
-    const record = await this.ask('SelectOtherAccountComponent');
+  /** The account or meter number the member types; `accountTo` fills the field in beforehand. */
+  async billerAccountPrompt(accountTo?: string): Promise<string | false> {
+    const record = await this.ask(
+      'SelectOtherAccountComponent',
+      accountTo === undefined ? {} : { accountTo },
+    );
     return record ? textOf(record, 'accountTo') : false;
   }
 

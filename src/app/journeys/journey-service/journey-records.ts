@@ -118,6 +118,24 @@ function withoutAccount<T extends { account: string }>(record: T): Omit<T, 'acco
   return copy as Omit<T, 'account'>;
 }
 
+/** The two records of the bill journeys: a payment from a Sacco account and one by M-Pesa. */
+export function createBillRecords() {
+  return {
+    billersData: bill(),
+    mpesaBillsData: {
+      ...withoutAccount(bill()),
+      serviceId: '',
+      transactionCharge: 0,
+      serviceCharge: 0,
+      saccoCommission: 0,
+      totalAmount: 0,
+      totalCharges: 0,
+    } as MpesaBillRecord,
+  };
+}
+
+export type BillRecords = ReturnType<typeof createBillRecords>;
+
 /** Every record with its start values; each journey service instance holds its own set. */
 export function createJourneyRecords() {
   return {
@@ -167,16 +185,7 @@ export function createJourneyRecords() {
     } as FosaToBankRecord,
     buyGoodsData: { ...withAmount('Buy Goods', 'Savings'), amount: '', tillNo: '' } as BuyGoodsRecord,
     withdrawalData: withAmount('Cash Withdrawal', 'Savings'),
-    billersData: bill(),
-    mpesaBillsData: {
-      ...withoutAccount(bill()),
-      serviceId: '',
-      transactionCharge: 0,
-      serviceCharge: 0,
-      saccoCommission: 0,
-      totalAmount: 0,
-      totalCharges: 0,
-    } as MpesaBillRecord,
+    ...createBillRecords(),
   };
 }
 

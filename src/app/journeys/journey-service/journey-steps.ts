@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountsService } from '../../core/accounts.service';
@@ -93,8 +93,8 @@ export abstract class JourneySteps extends JourneyOpeners {
   }
 
   /** Puts up a loading overlay; `down` waits for it to have shown, so a quick answer cannot leave it up. */
-  async overlay(waitUntilShown = false): Promise<Overlay> {
-    const loader = await this.loadingCtrl.create();
+  async overlay(waitUntilShown = false, message?: string): Promise<Overlay> {
+    const loader = await this.loadingCtrl.create(message === undefined ? undefined : { message });
     const shown = loader.present().catch(() => undefined);
     if (waitUntilShown) await shown;
     return {
@@ -143,6 +143,27 @@ export abstract class JourneySteps extends JourneyOpeners {
     // Shown before the runner starts, so the runner finds it and takes it over.
     const overlay = await this.overlay(true);
     const answer = await firstValueFrom(this.accounts.executeService(builder, ...args));
+    await overlay.down();
+    return this.readAnswer<TransactionResponse>(answer);
+  }
+
+  /**
+   * Sends a request directly, not through the request runner (so no OTP is asked for), under an
+   * overlay and reads the answer; undefined when the request failed or the answer cannot be read.
+   */
+  async direct<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    ...args: A
+  ): Promise<TransactionResponse | undefined> {
+    const overlay = await this.overlay();
+    let answer: EncryptedResponse | undefined;
+    try {
+      answer = await firstValueFrom(
+        (builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this.accounts, args),
+      );
+    } catch {
+      answer = undefined;
+    }
     await overlay.down();
     return this.readAnswer<TransactionResponse>(answer);
   }

@@ -6,6 +6,8 @@ import { StoredKeys } from '../../core/stored-keys';
 import { BackButton } from '../../platform/back-button';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { BillJourneys } from './bill-journeys';
+import { BILLERS_GRID } from './bill-journey-rules';
 import { EnquiryJourneys } from './enquiry-journeys';
 import { JourneySteps } from './journey-steps';
 
@@ -23,6 +25,11 @@ export class ModalService extends JourneySteps {
   private readonly store = inject(KeyValueStore);
 
   private readonly enquiries = new EnquiryJourneys(this);
+  private readonly bills = new BillJourneys(
+    this,
+    { billersData: this.billersData, mpesaBillsData: this.mpesaBillsData },
+    BILLERS_GRID,
+  );
 
   /** The customer record parsed from "_user" by `getUserDetails`. */
   parsedval?: unknown;
@@ -88,7 +95,25 @@ export class ModalService extends JourneySteps {
   ministatementPrompt = () => this.enquiries.ministatementPrompt();
   statementPrompt = () => this.enquiries.statementPrompt();
 
-  // Loans, airtime, transfers and bills come with their families; until then their tiles start nothing.
+  // Bills, for the biller the pay-bills page wrote into `billersData` and `mpesaBillsData`
+
+  checkBillerJrny = () => this.bills.checkBillerJrny();
+  checkPaymentOptions = () => this.bills.checkPaymentOptions();
+  kplcCheckPaymentOptions = () => this.bills.kplcCheckPaymentOptions();
+  paymentOptions = () => this.bills.paymentOptions();
+  kplcPostpaidPaymentOptions = () => this.bills.kplcPostpaidPaymentOptions();
+  billersModal = () => this.bills.billersModal();
+  mpesaPayments = () => this.bills.mpesaPayments();
+  kplcPostpaid = () => this.bills.kplcPostpaid();
+  kplcPostpaidSacco = () => this.bills.kplcPostpaidSacco();
+  kplcPostpaidMpesa = () => this.bills.kplcPostpaidMpesa();
+  checkBalPayModal = (text: string) => this.bills.checkBalPayModal(text);
+  showPostpaidAmountModal: BillJourneys['showPostpaidAmountModal'] = (type, amount, msg) =>
+    this.bills.showPostpaidAmountModal(type, amount, msg);
+  mybills: BillJourneys['mybills'] = (...bill) => this.bills.mybills(...bill);
+  removemybill: BillJourneys['removemybill'] = (id, text) => this.bills.removemybill(id, text);
+
+  // Loans, airtime and transfers come with their families; until then their tiles start nothing.
 
   loanRepaymentPrompt = (): Promise<void> => Promise.resolve();
   myLoansPrompt = (): Promise<void> => Promise.resolve();
