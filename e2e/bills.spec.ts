@@ -5,6 +5,7 @@ import {
   dialog,
   enter,
   enterPin,
+  goToPayBills,
   openPayBills,
   payFromSacco,
   press,
@@ -126,7 +127,7 @@ test.describe('bill payments from the billers grid', () => {
   test('"_payOption" "1" skips the payment-option dialog', async ({ page }) => {
     await signInToHome(page);
     await page.evaluate(() => localStorage.setItem('_payOption', '1'));
-    await page.goto('/pay-bills');
+    await goToPayBills(page);
     await biller(page, 'Nairobi Water').click();
     await expect(dialog(page, 'app-select-account')).toBeVisible();
     await expect(dialog(page, 'app-payment-options')).toHaveCount(0);
@@ -135,7 +136,7 @@ test.describe('bill payments from the billers grid', () => {
   test('without "_payOption" a tap on an ordinary biller starts nothing', async ({ page, standin }) => {
     await signInToHome(page);
     await page.evaluate(() => localStorage.removeItem('_payOption'));
-    await page.goto('/pay-bills');
+    await goToPayBills(page);
     await expect(biller(page, 'Nairobi Water')).toBeVisible();
     const before = (await standin.requests()).length;
     await biller(page, 'Nairobi Water').click();

@@ -1,12 +1,19 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { signInToHome } from './home';
+import { signInToHome, tile } from './home';
 import type { LoggedRequest } from './standin';
 
-/** Signs the demo member in and opens "/pay-bills" by its address, once the billers are listed. */
+/** Signs the demo member in and opens the pay-bills page from its home tile, once the billers are listed. */
 export async function openPayBills(page: Page): Promise<void> {
   await signInToHome(page);
-  await page.goto('/pay-bills');
+  await goToPayBills(page);
+}
+
+/** From the home page, the pay-bills tile, once the billers are listed. */
+export async function goToPayBills(page: Page): Promise<void> {
+  await page.locator('app-home ion-segment-button', { hasText: 'Transactions' }).click();
+  await tile(page, 'Pay Bills').click();
+  await expect(page).toHaveURL(/\/pay-bills$/);
   await expect(page.locator('app-pay-bills app-pay-bill-tile').first()).toBeVisible();
 }
 

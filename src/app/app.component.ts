@@ -1,15 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -50,18 +45,7 @@ function isNonEmptyText(value: unknown): value is string {
  */
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonItem,
-    IonAvatar,
-    IonLabel,
-    IonContent,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgComponentOutlet],
   providers: [CustomLogger],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -85,12 +69,21 @@ export class AppComponent {
   /** The menu picture: none until the configuration arrives. */
   readonly logo = signal('');
   readonly email = signal('');
+  /** The menu's contents, loaded once the first page has been shown: the menu is closed at start. */
+  protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
     this.startMenuHome();
     void this.integrity.check('start-up');
     this.setConfigs();
     this.watchBackButton();
+  }
+
+  protected loadSideMenu(): void {
+    if (this.sideMenu()) return;
+    void import('./shell/side-menu/side-menu.component').then(({ SideMenuComponent }) =>
+      this.sideMenu.set(SideMenuComponent),
+    );
   }
 
   /** Asks for the remote configuration and applies it when it arrives. */

@@ -2,16 +2,16 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { routes } from './app.routes';
 import { DIALOG_TABLE } from './core/dialog-table';
+import { provideIonic } from './platform/ionic-providers';
 
 export const applicationConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The phone's back button arrives as a `backbutton` event; let Ionic handle it in a browser too.
-    provideIonicAngular({ hardwareBackButton: true, mode: 'md' }),
+    provideIonic({ hardwareBackButton: true, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(),

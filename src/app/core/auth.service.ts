@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
@@ -8,6 +7,7 @@ import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
+import { alertController } from '../platform/lazy-overlays';
 import { readAnswer, readAnswerOrFail } from './answer-reader';
 import { bearerHeaders } from './bearer-headers';
 import { isRecord } from './is-record';
@@ -211,7 +211,7 @@ export class AuthService {
 
   async notRegisteredAlert(message: string): Promise<void> {
     const alert = await (
-      await this.alertCtrl()
+      await alertController(this.injector)
     ).create({
       ...NOT_REGISTERED,
       message,
@@ -222,15 +222,9 @@ export class AuthService {
 
   async channelUnsubscribedAlert(message: string): Promise<void> {
     const alert = await (
-      await this.alertCtrl()
+      await alertController(this.injector)
     ).create({ header: 'Channel Unsubscribed', message, buttons: ['OK'] });
     await alert.present();
-  }
-
-  /** Loaded on first use: the alert element would otherwise weigh on every start. */
-  private async alertCtrl(): Promise<AlertController> {
-    const { AlertController: controller } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(controller);
   }
 
   /** Resolves when the error dialog begins to close: true when it answered a record. */

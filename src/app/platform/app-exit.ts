@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+
+import { isNativePlatform } from './native-platform';
 
 /** Shown before the app leaves because its version is too old. */
 export const UPDATE_MESSAGE =
@@ -16,8 +16,13 @@ export class AppExit {
   }
 
   leave(): void {
-    if (Capacitor.isNativePlatform()) {
-      void App.exitApp();
+    void this.leaveNow();
+  }
+
+  private async leaveNow(): Promise<void> {
+    if (await isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      await App.exitApp();
       return;
     }
     // A browser tab may refuse to close; then nothing of the app may stay on screen.

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 
 import { appSettings } from '../../environments/app-settings';
 import { KeyValueStore } from './key-value-store';
+import { isNativePlatform } from './native-platform';
 
 const WEB_DEVICE_ID_KEY = 'webDeviceId';
 
@@ -14,7 +12,10 @@ export class DeviceInfo {
   private readonly store = inject(KeyValueStore);
 
   async uniqueId(): Promise<string> {
-    if (Capacitor.isNativePlatform()) return (await Device.getId()).identifier;
+    if (await isNativePlatform()) {
+      const { Device } = await import('@capacitor/device');
+      return (await Device.getId()).identifier;
+    }
     let id = this.store.get(WEB_DEVICE_ID_KEY);
     if (!id) {
       id = crypto.randomUUID();
@@ -25,7 +26,10 @@ export class DeviceInfo {
 
   /** The phone's build number; the web build takes the settings' version code. */
   async versionCode(): Promise<number> {
-    if (Capacitor.isNativePlatform()) return Number((await App.getInfo()).build);
+    if (await isNativePlatform()) {
+      const { App } = await import('@capacitor/app');
+      return Number((await App.getInfo()).build);
+    }
     return appSettings.versionCode;
   }
 }

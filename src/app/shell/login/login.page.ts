@@ -1,14 +1,12 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -25,6 +23,7 @@ import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { alertController, loadingController } from '../../platform/lazy-overlays';
 import { internationalNumber } from '../phone-number';
 import { logoSource } from '../sign-in-logo';
 
@@ -39,14 +38,13 @@ export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly appConfigService = inject(AppConfigService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly menuCtrl = inject(MenuController);
   private readonly store = inject(KeyValueStore);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly deviceIntegrity = inject(DeviceIntegrity);
   private readonly appExit = inject(AppExit);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly msisdn = new FormControl('', { nonNullable: true, validators: Validators.required });
   readonly appName = signal(environment.appName);
@@ -64,7 +62,7 @@ export class LoginPage implements OnInit {
   async ngOnInit(): Promise<void> {
     void this.deviceIntegrity.check('login');
     this.checkUser();
-    const loading = await this.loadingCtrl.create();
+    const loading = await (await loadingController(this.injector)).create();
     await loading.present();
     // A known device may already have left for "/pin" while the overlay came up.
     if (this.destroyRef.destroyed) {
@@ -164,7 +162,7 @@ export class LoginPage implements OnInit {
   }
 
   private async showAlert(header: string, subHeader: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
+    const alert = await (await alertController(this.injector)).create({ header, subHeader, buttons: ['OK'] });
     await alert.present();
   }
 }
