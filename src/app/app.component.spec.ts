@@ -82,7 +82,7 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
       hideSplashScreen: vi.fn(async () => calls.push('splash')),
     },
     integrity: { check: vi.fn(async () => (calls.push('integrity'), { intact: true, detail: '' })) },
-    auth: { imei$: new BehaviorSubject<string | null>(null) },
+    auth: { imei$: new BehaviorSubject<string | null>(null), softLogout: vi.fn() },
     logger: { log: vi.fn() },
     router: { url: options.url ?? '/' },
     backButton: {
@@ -107,17 +107,22 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });
-  // The frame's markup is covered by the browser tests; here only the start-up logic runs.
+  // The frame's markup is covered by the browser tests; here only the start-up logic and the menu rows run.
   TestBed.overrideComponent(AppComponent, {
-    set: { template: '', imports: [], providers: [{ provide: CustomLogger, useValue: fakes.logger }] },
+    set: {
+      template: '<ng-container #menuRows />',
+      imports: [],
+      providers: [{ provide: CustomLogger, useValue: fakes.logger }],
+    },
   });
-  const component = TestBed.createComponent(AppComponent).componentInstance;
+  const fixture = TestBed.createComponent(AppComponent);
+  const component = fixture.componentInstance;
   /** Hands the configuration to the component and waits for its steps. */
   const arrive = async (settings: ClientsAppConfiguration) => {
     configuration.next({ clientsAppConfiguration: settings, client: {} });
     await settle();
   };
-  return { component, fakes, calls, handlers, arrive, configuration };
+  return { fixture, component, fakes, calls, handlers, arrive, configuration };
 }
 
 describe('AppComponent', () => {
@@ -166,6 +171,28 @@ describe('AppComponent', () => {
     expect(environment.secretKey).toBe(BUILT_IN.secretKey);
     expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     expect(fakes.bars.hideSplashScreen).not.toHaveBeenCalled();
+  });
+
+  describe('side menu', () => {
+    it('loads the rows after the start; "Sign Out" runs the soft sign-out, an unknown link nothing', async () => {
+      const { fixture, fakes } = setUp();
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(fixture.nativeElement.querySelectorAll('ion-item').length).toBe(7));
+      const rows: HTMLElement[] = Array.from(fixture.nativeElement.querySelectorAll('ion-item'));
+      expect(rows.map((row) => row.textContent)).toEqual([
+        ' My Account ',
+        ' Balance Inquiry ',
+        ' Withdraw Cash ',
+        ' Buy Airtime ',
+        ' Mini Statement ',
+        ' Refer a friend ',
+        ' Sign Out ',
+      ]);
+      rows[6].click();
+      expect(fakes.auth.softLogout).toHaveBeenCalledTimes(1);
+      await fixture.componentInstance.callComponent('navNowhere');
+      expect(fakes.auth.softLogout).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('version rule', () => {

@@ -1,4 +1,14 @@
-import { Component, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -28,6 +38,7 @@ import { DeviceInfo } from './platform/device-info';
 import { DeviceIntegrity } from './platform/device-integrity';
 import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
+import { APP_PAGES, MENU_ACTIONS, type MenuHome } from './shell/side-menu/side-menu-rows';
 
 /** Where the back button leaves the app, even over an open dialog. */
 const EXIT_URLS: ReadonlySet<string> = new Set(['/', '/home', '/pin']);
@@ -66,7 +77,7 @@ function isNonEmptyText(value: unknown): value is string {
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class AppComponent {
+export class AppComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly configService = inject(AppConfigService);
   private readonly logger = inject(CustomLogger);
@@ -81,6 +92,15 @@ export class AppComponent {
   private readonly systemBars = inject(SystemBars);
   private readonly integrity = inject(DeviceIntegrity);
 
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('menuRows', { read: ViewContainerRef, static: true })
+  private readonly menuRows!: ViewContainerRef;
+
+  readonly appPages = APP_PAGES;
+  /** The side menu's own home page, without a screen: loaded on the first row that acts through it. */
+  private home?: Promise<MenuHome>;
   configs?: RemoteConfiguration;
   /** The menu picture: none until the configuration arrives. */
   readonly logo = signal('');
@@ -91,6 +111,19 @@ export class AppComponent {
     void this.integrity.check('start-up');
     this.setConfigs();
     this.watchBackButton();
+  }
+
+  ngOnInit(): void {
+    void this.showMenuRows();
+  }
+
+  /** Runs the menu row of this link; any other link does nothing. */
+  async callComponent(link: string): Promise<void> {
+    const action = MENU_ACTIONS.get(link);
+    if (action === 'softLogout') return this.auth.softLogout();
+    if (!action) return;
+    const home = await this.menuHome();
+    home[action](home);
   }
 
   /** Asks for the remote configuration and applies it when it arrives. */
@@ -137,6 +170,22 @@ export class AppComponent {
   private startMenuHome(): void {
     void this.configService.getNotifications().then((request) => request.subscribe());
     void this.configService.getFlyers().then((request) => request.subscribe());
+  }
+
+  /** The rows come in their own chunk once the first screen is up: they wait, the start does not. */
+  private async showMenuRows(): Promise<void> {
+    const { SideMenuComponent } = await import('./shell/side-menu/side-menu.component');
+    if (this.destroyRef.destroyed) return;
+    const rows = this.menuRows.createComponent(SideMenuComponent);
+    rows.setInput('appPages', this.appPages);
+    rows.instance.chosen.subscribe((link) => void this.callComponent(link));
+  }
+
+  private menuHome(): Promise<MenuHome> {
+    this.home ??= import('./journeys/home/home-core').then(({ HomeCore }) =>
+      runInInjectionContext(this.injector, () => new HomeCore()),
+    );
+    return this.home;
   }
 
   private async applyConfiguration(configs: RemoteConfiguration): Promise<void> {

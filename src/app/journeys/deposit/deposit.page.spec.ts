@@ -1,7 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type DismissalRecord } from '../../shell/dialog-launcher';
+import { type DismissalRecord } from '../../core/dialog-launcher';
 import { type JourneyFakes, TOKEN, mountJourneyScreen } from '../testing/journey-fakes';
 import { UNSUCCESSFUL_TEXT } from '../transaction-page/transaction-page';
 import { DepositPage } from './deposit.page';

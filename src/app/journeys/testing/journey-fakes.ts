@@ -13,7 +13,7 @@ import { AppConfigService } from '../../core/app-config.service';
 import { AuthService } from '../../core/auth.service';
 import type { EncryptedResponse, MemberAccount, TransactionResponse } from '../../core/service-records';
 import { DeviceIntegrity } from '../../platform/device-integrity';
-import { DialogLauncher, type DialogOptions, type DismissalRecord } from '../../shell/dialog-launcher';
+import { DialogLauncher, type DialogOptions, type DismissalRecord } from '../../core/dialog-launcher';
 
 export const TOKEN = 'token-1';
 

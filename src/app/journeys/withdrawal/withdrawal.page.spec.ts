@@ -2,7 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { type DismissalRecord } from '../../shell/dialog-launcher';
+import { type DismissalRecord } from '../../core/dialog-launcher';
 import { type JourneyFakes, TOKEN, mountJourneyScreen } from '../testing/journey-fakes';
 import { UNSUCCESSFUL_TEXT } from '../transaction-page/transaction-page';
 import { WithrawalHomePage } from './withdrawal.page';
