@@ -1,6 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { DialogLauncher } from '../../core/dialog-launcher';
+import { showErrorDialog } from '../../core/error-dialog';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { ModalService } from '../journey-service/modal.service';
 
@@ -14,6 +16,7 @@ export const UNSUCCESSFUL_TEXT = 'The transaction was unsuccessful, kindly conta
 export abstract class TransactionPage {
   protected readonly steps = inject(ModalService);
   protected readonly navCtrl = inject(NavController);
+  private readonly dialogs = inject(DialogLauncher);
 
   constructor(screen: string) {
     void inject(DeviceIntegrity).check(screen);
@@ -25,7 +28,7 @@ export abstract class TransactionPage {
   }
 
   async showErrorModal(text: string): Promise<void> {
-    await this.steps.ask('ErrorComponent', { message: text || UNSUCCESSFUL_TEXT });
+    await showErrorDialog(this.dialogs, text || UNSUCCESSFUL_TEXT);
     this.restartRecord();
   }
 

@@ -6,6 +6,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 
 import { StoredKeys } from '../../core/stored-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { internationalNumber } from '../../shell/phone-number';
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
 import { TransactionCardComponent } from '../transaction-page/transaction-card.component';
@@ -100,7 +101,7 @@ export class WithrawalHomePage extends TransactionPage {
 
   /** A number typed with a leading 0 goes out with "254" in its place. */
   formatphoneNo(phone: string): string {
-    return phone.startsWith('0') ? '254' + phone.slice(1) : phone;
+    return internationalNumber(phone);
   }
 
   protected restartRecord(): void {
