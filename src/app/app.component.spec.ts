@@ -7,6 +7,7 @@ import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
 import { appSettings } from '../environments/app-settings';
 import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
+import { SideMenuComponent } from './shell/side-menu/side-menu.component';
 import { UPDATE_MESSAGE } from './platform/app-exit';
 import { appConfig, setAppConfig } from './core/app-config';
 import { AppConfigService } from './core/app-config.service';
@@ -82,7 +83,7 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
       hideSplashScreen: vi.fn(async () => calls.push('splash')),
     },
     integrity: { check: vi.fn(async () => (calls.push('integrity'), { intact: true, detail: '' })) },
-    auth: { imei$: new BehaviorSubject<string | null>(null) },
+    auth: { imei$: new BehaviorSubject<string | null>(null), softLogout: vi.fn() },
     logger: { log: vi.fn() },
     router: { url: options.url ?? '/' },
     backButton: {
@@ -109,15 +110,20 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
   });
   // The frame's markup is covered by the browser tests; here only the start-up logic runs.
   TestBed.overrideComponent(AppComponent, {
-    set: { template: '', imports: [], providers: [{ provide: CustomLogger, useValue: fakes.logger }] },
+    set: {
+      template: '',
+      imports: [],
+      providers: [{ provide: CustomLogger, useValue: fakes.logger }],
+    },
   });
-  const component = TestBed.createComponent(AppComponent).componentInstance;
+  const fixture = TestBed.createComponent(AppComponent);
+  const component = fixture.componentInstance;
   /** Hands the configuration to the component and waits for its steps. */
   const arrive = async (settings: ClientsAppConfiguration) => {
     configuration.next({ clientsAppConfiguration: settings, client: {} });
     await settle();
   };
-  return { component, fakes, calls, handlers, arrive, configuration };
+  return { fixture, component, fakes, calls, handlers, arrive, configuration };
 }
 
 describe('AppComponent', () => {
@@ -166,6 +172,30 @@ describe('AppComponent', () => {
     expect(environment.secretKey).toBe(BUILT_IN.secretKey);
     expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     expect(fakes.bars.hideSplashScreen).not.toHaveBeenCalled();
+  });
+
+  describe('side menu', () => {
+    it('shows the seven rows; "Sign Out" runs the soft sign-out, an unknown link nothing', async () => {
+      const { component, fakes } = setUp();
+      const menu = TestBed.createComponent(SideMenuComponent);
+      menu.componentRef.setInput('appPages', component.appPages);
+      menu.componentRef.setInput('choose', (link: string) => void component.callComponent(link));
+      await menu.whenStable();
+      const rows: HTMLElement[] = Array.from(menu.nativeElement.querySelectorAll('ion-item.menu-row'));
+      expect(rows.map((row) => row.textContent)).toEqual([
+        ' My Account ',
+        ' Balance Inquiry ',
+        ' Withdraw Cash ',
+        ' Buy Airtime ',
+        ' Mini Statement ',
+        ' Refer a friend ',
+        ' Sign Out ',
+      ]);
+      rows[6].click();
+      expect(fakes.auth.softLogout).toHaveBeenCalledTimes(1);
+      await component.callComponent('navNowhere');
+      expect(fakes.auth.softLogout).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('version rule', () => {

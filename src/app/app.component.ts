@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Type, inject, signal } from '@angular/core';
+import { Component, Injector, Type, inject, runInInjectionContext, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -23,6 +23,7 @@ import { DeviceInfo } from './platform/device-info';
 import { DeviceIntegrity } from './platform/device-integrity';
 import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
+import { APP_PAGES, MENU_ACTIONS, type MenuHome } from './shell/side-menu/side-menu-rows';
 
 /** Where the back button leaves the app, even over an open dialog. */
 const EXIT_URLS: ReadonlySet<string> = new Set(['/', '/home', '/pin']);
@@ -64,7 +65,13 @@ export class AppComponent {
   private readonly store = inject(KeyValueStore);
   private readonly systemBars = inject(SystemBars);
   private readonly integrity = inject(DeviceIntegrity);
+  private readonly injector = inject(Injector);
 
+  readonly appPages = APP_PAGES;
+  /** The side menu's own home page, without a screen: loaded on the first row that acts through it. */
+  private home?: Promise<MenuHome>;
+  /** What a tap on a menu row runs. */
+  protected readonly chooseRow = (link: string): void => void this.callComponent(link);
   configs?: RemoteConfiguration;
   /** The menu picture: none until the configuration arrives. */
   readonly logo = signal('');
@@ -84,6 +91,15 @@ export class AppComponent {
     void import('./shell/side-menu/side-menu.component').then(({ SideMenuComponent }) =>
       this.sideMenu.set(SideMenuComponent),
     );
+  }
+
+  /** Runs the menu row of this link; any other link does nothing. */
+  async callComponent(link: string): Promise<void> {
+    const action = MENU_ACTIONS.get(link);
+    if (action === 'softLogout') return this.auth.softLogout();
+    if (!action) return;
+    const home = await this.menuHome();
+    home[action](home);
   }
 
   /** Asks for the remote configuration and applies it when it arrives. */
@@ -130,6 +146,13 @@ export class AppComponent {
   private startMenuHome(): void {
     void this.configService.getNotifications().then((request) => request.subscribe());
     void this.configService.getFlyers().then((request) => request.subscribe());
+  }
+
+  private menuHome(): Promise<MenuHome> {
+    this.home ??= import('./journeys/home/home-core').then(({ HomeCore }) =>
+      runInInjectionContext(this.injector, () => new HomeCore()),
+    );
+    return this.home;
   }
 
   private async applyConfiguration(configs: RemoteConfiguration): Promise<void> {

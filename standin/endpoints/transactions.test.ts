@@ -187,6 +187,14 @@ describe('transaction handlers', () => {
     });
   }
 
+  it('answers a success with an empty msm for the txnTypes of blankMessage only', () => {
+    context.scenario = { blankMessage: ['STKSAVINGS'] };
+    const blank = send(body('STKSAVINGS'));
+    assert.equal(header(blank)['sc'], '00');
+    assert.equal(responseData(blank)['msm'], '');
+    assert.ok(responseData(send(body('STKLOANS')))['msm']);
+  });
+
   describe('with an OTP demanded', () => {
     beforeEach(() => (context.scenario = { otpFor: ['WD'] }));
 

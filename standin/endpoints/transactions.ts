@@ -22,6 +22,7 @@ import { txnHandlers } from './service-point';
  *   third wrong code answers "LOCKED", and so does every code after it until the reset.
  * - `refuse`: {txnType: code} answers that transaction with the code ("01", "06", or one the app does
  *   not know) and the service's text.
+ * - `blankMessage`: a list of txnTypes whose success answers an empty `msm` (a deposit then reads "success").
  */
 
 /**
@@ -398,7 +399,11 @@ export function answerTransaction(context: StandinContext, request: CheckedTrans
   const refusal = (context.scenario['refuse'] as Record<string, string> | undefined)?.[request.txnType];
   if (typeof refusal === 'string' && refusal !== '')
     return failure(refusal, `The ${request.txnType} request was declined by the sacco`);
-  return outcome(state, holder, request);
+  const answer = outcome(state, holder, request);
+  const blank = context.scenario['blankMessage'];
+  if (Array.isArray(blank) && blank.includes(request.txnType) && isRecord(answer['responseData']))
+    answer['responseData']['msm'] = '';
+  return answer;
 }
 
 export type TransactionHandler = (exchange: Exchange, context: StandinContext, request?: unknown) => unknown;
@@ -434,6 +439,7 @@ export function registerTransactions(table: EndpointTable, context: StandinConte
   context.onReset(() => states.set(context, freshState(context)));
   context.demoNotes.push(
     'Transactions: scenario otpFor (txnTypes or "*") demands the OTP code first; refuse {txnType: code} declines one;',
+    '  blankMessage (txnTypes) answers their success with an empty msm;',
     '  254711000002 holds no loan accounts; amounts above an account balance answer "06".',
   );
   Object.assign(txnHandlers, transactionHandlers);

@@ -72,13 +72,23 @@ export abstract class JourneySteps extends JourneyOpeners {
     tapOutside = false,
   ): Promise<string | undefined> {
     record.account = '';
+    record.account = (await this.chooseAccount(record.type, accounts, record.accountType, tapOutside)) ?? '';
+    return record.account || undefined;
+  }
+
+  /** The account picker titled `title`; `accountType` names the kind when the list is empty. */
+  async chooseAccount(
+    title: string,
+    accounts: MemberAccount[],
+    accountType?: string,
+    tapOutside = false,
+  ): Promise<string | undefined> {
     const answer = await this.ask(
       'SelectAccountComponent',
-      { type: record.type, accounts, accountType: record.accountType },
+      { type: title, accounts, accountType },
       tapOutside,
     );
-    record.account = textOf(answer, 'account');
-    return record.account || undefined;
+    return textOf(answer, 'account') || undefined;
   }
 
   /** Asks for the PIN, titled `title`; the record's PIN is emptied first and kept by the caller. */

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { Dialog, journeyDialogs } from './support/dialogs';
+import { moveWithinApp, signIn } from './support/member';
+import { expect, test } from './support/standin';
+
+/** Opens the menu with the menu button of the page shown (`host`) and taps the row of that title. */
+async function tapRow(page: Page, title: string, host = 'app-home'): Promise<void> {
+  await page.locator(`${host} ion-menu-button`).click();
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  await menu.locator('app-side-menu ion-item.menu-row', { hasText: title }).click();
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+test('the menu shows its seven rows in order', async ({ page }) => {
+  await signIn(page);
+  await page.locator('app-home ion-menu-button').click();
+  await expect(page.locator('app-side-menu ion-item.menu-row ion-label')).toHaveText([
+    'My Account',
+    'Balance Inquiry',
+    'Withdraw Cash',
+    'Buy Airtime',
+    'Mini Statement',
+    'Refer a friend',
+    'Sign Out',
+  ]);
+});
+
+for (const { title, opens, heading } of [
+  { title: 'My Account', opens: 'app-my-account', heading: undefined },
+  { title: 'Balance Inquiry', opens: 'app-select-account', heading: 'Balance Enquiry' },
+  { title: 'Mini Statement', opens: 'app-select-account', heading: 'Ministatement' },
+  { title: 'Refer a friend', opens: 'app-refer-a-friend', heading: undefined },
+]) {
+  test(`"${title}" opens its dialog over the page shown`, async ({ page }) => {
+    await signIn(page);
+    await tapRow(page, title);
+    const dialog = new Dialog(page, opens);
+    await expect(dialog.root).toBeAttached();
+    if (heading) await expect(dialog.title()).toHaveText(heading);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
+
+test('"Withdraw Cash" from the deposit page goes to the withdrawal page', async ({ page }) => {
+  await signIn(page);
+  await moveWithinApp(page, '/deposits');
+  await tapRow(page, 'Withdraw Cash', 'app-deposit');
+  await expect(page).toHaveURL(/\/withdrawal$/);
+  await expect(page.locator('app-withrawal-home app-transaction-card')).toBeVisible();
+});
+
+test('"Sign Out" returns to the PIN page', async ({ page }) => {
+  await signIn(page);
+  await tapRow(page, 'Sign Out');
+  await expect(page).toHaveURL(/\/pin$/);
+  expect(await page.evaluate(() => localStorage.getItem('_user'))).toBeNull();
+});
+
+test('"Sign Out" without "_user" closes the open dialogs and stays', async ({ page }) => {
+  await signIn(page);
+  await moveWithinApp(page, '/withdrawal');
+  await page.locator('app-withrawal-home app-transaction-card').click();
+  const { option } = journeyDialogs(page);
+  await expect(option.root).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('_user'));
+  // The dialog covers the menu button: the menu is opened and its row tapped as the app would.
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open(),
+  );
+  await page.locator('app-side-menu ion-item', { hasText: 'Sign Out' }).dispatchEvent('click');
+  await expect(option.root).toHaveCount(0);
+  await expect(page).toHaveURL(/\/withdrawal$/);
+});
