@@ -202,6 +202,15 @@ describe('the loan list of the repayment and my loans', () => {
       '<li>-------------------------</li></ul>';
     expect(s.dialogs.result()).toEqual({ dialog: 'success', text: item(LOANS[0]) + item(LOANS[1]) });
   });
+
+  it('my loans shows a value the service left out as nothing', async () => {
+    const withoutBalance: Partial<MemberLoan> = { ...LOANS[0] };
+    delete withoutBalance.balance;
+    s.service.runnerAnswers['myLoans'] = listed([withoutBalance as MemberLoan]);
+    answerAll();
+    await loans.myLoansPrompt();
+    expect(s.dialogs.result()?.text).toContain('<li>Balance:</li>');
+  });
 });
 
 describe('the PIN check of every loan journey', () => {

@@ -30,19 +30,21 @@ function loansOf(answer: LoansResponse): MemberLoan[] | undefined {
   }
 }
 
+/** A loan's value as shown; a value the service left out shows as nothing rather than "undefined". */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 function loanSummary(loan: MemberLoan): string {
+  const line = (label: string, value: unknown) => '<li>' + label + ':' + shown(value) + '</li>';
   return (
-    '<ul><li>Loan:' +
-    loan.accountName +
-    '</li><li>Date Taken:' +
-    loan.createdDate +
-    '</li><li>Date Due:' +
-    loan.tofinishdate +
-    '</li><li>Balance:' +
-    loan.balance +
-    '</li><li>Monthly Installment:' +
-    loan.installmentAmount +
-    '</li><li>-------------------------</li></ul>'
+    '<ul>' +
+    line('Loan', loan.accountName) +
+    line('Date Taken', loan.createdDate) +
+    line('Date Due', loan.tofinishdate) +
+    line('Balance', loan.balance) +
+    line('Monthly Installment', loan.installmentAmount) +
+    '<li>-------------------------</li></ul>'
   );
 }
 
