@@ -61,13 +61,12 @@ test('my loans lists each loan with its dates, balance and instalment', async ({
   ]);
 });
 
-test("my loans of a member without loans shows the service's reason", async ({ page }) => {
-  await signInToHome(page, { typed: '0711000002', msisdn: '254711000002', pin: '2345' });
+test('my loans when the service lists none', async ({ page, standin }) => {
+  await standin.reset({ outcome: { myLoansEncrypted: 'empty' } });
+  await signInToHome(page);
   await tile(page, 'My Loans').click();
-  await enter(page, 'app-pin', '2345', 'Continue ');
-  await expect(dialogOf(page, 'app-error').locator('.dialog-text')).toHaveText(
-    'You do not have any active loans',
-  );
+  await enter(page, 'app-pin', '1234', 'Continue ');
+  await expect(successText(page)).toHaveText('Seems you do not have any loans');
 });
 
 for (const [name, config, period] of [

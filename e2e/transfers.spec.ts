@@ -63,7 +63,9 @@ test('a transfer to an own account of the chosen group, from the interaccounts l
   await enter(page, 'app-amount', '700');
   await enter(page, 'app-pin', '1234', 'Continue ');
   await confirm(page, 'Confirm you want to transfer Kshs. 700 from account: SV-1001-01 to SC-1001-01');
-  await expect(successText(page)).toHaveText(/^The Transaction was successful, Transaction ID is MV\d{12}$/);
+  await expect(successText(page)).toHaveText(
+    /^The Transaction was successful, Transaction ID is {2}MV\d{12} $/,
+  );
 
   const requests = await standin.requests();
   const listed = requests.find((entry) => entry.path === 'interaccounts');
