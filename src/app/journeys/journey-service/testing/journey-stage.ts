@@ -9,8 +9,9 @@ import { AccountsService } from '../../../core/accounts.service';
 import { AuthService } from '../../../core/auth.service';
 import type { EncryptedResponse, MemberAccount, MemberLoan } from '../../../core/service-records';
 import { DialogHarness } from '../../../dialogs/kit/testing/dialog-harness';
-import { DialogLauncher, type DialogOptions, type DismissalRecord } from '../../../shell/dialog-launcher';
-import { DIALOG_REGISTRY, type DialogName } from '../../../shell/dialog-registry';
+import type { DialogName } from '../../../core/dialog-answers';
+import { DialogLauncher, type DialogOptions, type DismissalRecord } from '../../../core/dialog-launcher';
+import { DIALOG_REGISTRY } from '../../../shell/dialog-registry';
 import { JourneySteps } from '../journey-steps';
 
 /** The stand-in's "cipher": answers are their JSON text. */
