@@ -6,6 +6,7 @@ import type {
   LoansResponse,
   MemberLoan,
 } from '../../core/service-records';
+import { shown } from '../loans/loan-value';
 import type { AmountRecord } from './journey-records';
 import { textOf } from './journey-openers';
 import type { JourneySteps } from './journey-steps';
@@ -28,11 +29,6 @@ function loansOf(answer: LoansResponse): MemberLoan[] | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** A loan's value as shown; a value the service left out shows as nothing rather than "undefined". */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function loanSummary(loan: MemberLoan): string {

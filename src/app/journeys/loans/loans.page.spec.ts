@@ -39,6 +39,15 @@ describe('LoansPage', () => {
     expect(h.answers).toEqual([{ account: 'LN-01' }, { account: 'LN-02' }]);
   });
 
+  it('shows a value the service left out as nothing', async () => {
+    const h = await openDialog(LoansPage, { loans: [{ accountName: 'Asset Loan', accountNo: 'LN-9' }] });
+    expect(h.text('h2')).toBe('Asset Loan - LN-9');
+    expect(Array.from(h.element.querySelectorAll('small'), (line) => line.textContent)).toEqual([
+      'Monthly Installment: ',
+      'Date Taken:  - Date Due: ',
+    ]);
+  });
+
   it('"Close " closes without a record', async () => {
     const h = await openDialog(LoansPage, { loans: LOANS });
     await h.press('Close ');

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { MemberLoan } from '../../core/service-records';
 import { DialogBase } from '../../dialogs/dialog-base';
+import { shown } from './loan-value';
 
 export type { AccountAnswer as LoansAnswer } from '../../core/dialog-answers';
 
@@ -46,11 +47,11 @@ export type { AccountAnswer as LoansAnswer } from '../../core/dialog-answers';
             <ion-item-sliding>
               <ion-item button (click)="goToloanRepaymentPrompt(loan.accountNo)">
                 <ion-label>
-                  <h2>{{ loan.accountName }} - {{ loan.accountNo }}</h2>
+                  <h2>{{ heading(loan) }}</h2>
                   <p>Balance: {{ loan.balance }}</p>
                   <small>Monthly Installment: {{ loan.installmentAmount }}</small
                   ><br />
-                  <small>Date Taken: {{ loan.createdDate }} - Date Due: {{ loan.tofinishdate }}</small>
+                  <small>{{ dates(loan) }}</small>
                 </ion-label>
               </ion-item>
               <ion-item-options side="end">
@@ -71,6 +72,14 @@ export class LoansPage extends DialogBase {
   @Input() loans?: readonly MemberLoan[] | null;
 
   readonly noLoansText = ' There is no loans found. ';
+
+  heading(loan: MemberLoan): string {
+    return shown(loan.accountName) + ' - ' + shown(loan.accountNo);
+  }
+
+  dates(loan: MemberLoan): string {
+    return 'Date Taken: ' + shown(loan.createdDate) + ' - Date Due: ' + shown(loan.tofinishdate);
+  }
 
   goToloanRepaymentPrompt(accountNo: string): Promise<boolean> {
     return this.answer({ account: accountNo });
