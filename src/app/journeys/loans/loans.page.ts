@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { MemberLoan } from '../../core/service-records';
-import { DialogBase } from '../../dialogs/dialog-base';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { shown } from './loan-value';
 
 export type { AccountAnswer as LoansAnswer } from '../../core/dialog-answers';
