@@ -112,10 +112,54 @@ describe('lookups', () => {
     );
   });
 
-  it('lists banks named with capitals and with small letters for a request without a body', async () => {
+  it('lists banks named with capitals and with small letters, out of order, for a request without a body', async () => {
     const record = client.open((await client.post('getProviders')).answer);
     const names = (record['entity'] as { providerName: string }[]).map((bank) => bank.providerName);
     assert.ok(names.some((name) => /^[A-Z]/.test(name)) && names.some((name) => /^[a-z]/.test(name)));
+    assert.notDeepEqual(names, [...names].sort());
+  });
+
+  describe('with named outcomes', () => {
+    after(() => (client.standin.context.scenario = {}));
+
+    const named: [string, string, () => unknown, Record<string, unknown>][] = [
+      [
+        'empty',
+        'myLoansEncrypted',
+        () => ({ clientId: '39', phoneNumber: client.seal(MEMBER), otp: null }),
+        { responseCode: '00', responseMessage: '{"accounts":[]}' },
+      ],
+      [
+        'refused',
+        'eloanTypesEncrypted',
+        () => ({ clientId: '39', phoneNumber: client.seal(MEMBER) }),
+        { responseCode: '01', narration: 'E-loans are not offered at the moment' },
+      ],
+      [
+        'nothingDue',
+        'checkeligibilityEncrpyted',
+        () => ({
+          clientId: '39',
+          phoneNumber: client.seal(MEMBER),
+          eloanCode: client.seal('EL01'),
+          otp: null,
+        }),
+        { responseCode: '00', amount: 0 },
+      ],
+      ['refused', 'getProviders', () => undefined, { responseCode: '01', entity: undefined }],
+    ];
+    for (const [name, path, body, expected] of named) {
+      it(`${path} answers "${name}"`, async () => {
+        client.standin.context.scenario = { outcome: { [path]: name } };
+        const record = client.open((await client.post(path, body())).answer);
+        for (const [key, value] of Object.entries(expected)) assert.deepEqual(record[key], value);
+      });
+    }
+
+    it('a name the fixtures lack fails the stand-in loudly', async () => {
+      client.standin.context.scenario = { outcome: { getProviders: 'nonsense' } };
+      assert.equal((await client.post('getProviders')).status, 500);
+    });
   });
 
   for (const [meter, code, balance] of [

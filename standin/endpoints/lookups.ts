@@ -1,6 +1,7 @@
 import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable } from '../http';
 import { MemberDirectory } from './accounts';
+import { namedOutcome } from './outcomes';
 import { checkDeviceId, checkRequestBody, inTheClear } from './request-checks';
 
 interface LookupsFixture {
@@ -28,7 +29,8 @@ interface BillPaymentsFixture {
 const GENDERS = ['0', '1', ''];
 
 /**
- * Account verification, loans, billers, banks, charges, KPLC bill information, referral.
+ * Account verification, loans, billers, banks, charges, KPLC bill information, referral. Loans,
+ * e-loan types, eligibility and banks take other answers by the scenario switch `outcome`.
  *
  * Scenario switches:
  * - `chargesRefused`: "01" answers the charges with that code and a `message`; "silent" with "01" alone.
@@ -67,11 +69,14 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
     });
     if (!members.byPhone(body['phoneNumber']))
       return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
-    return exchange.encrypted(data.eligibility[String(body['eloanCode'])] ?? data.unknownLoanCode);
+    const answer = namedOutcome(context, 'checkeligibilityEncrpyted');
+    return exchange.encrypted(answer ?? data.eligibility[String(body['eloanCode'])] ?? data.unknownLoanCode);
   });
 
   table.post('myLoansEncrypted', { auth: true }, (exchange) => {
     const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc', otp: 'encOrNull' });
+    const named = namedOutcome(context, 'myLoansEncrypted');
+    if (named) return exchange.encrypted(named);
     const loans = data.loans[String(body['phoneNumber'])];
     return exchange.encrypted(
       loans?.length
@@ -91,7 +96,8 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
     const body = checkRequestBody(exchange, { clientId: 'text', phoneNumber: 'enc' });
     if (!members.byPhone(body['phoneNumber']))
       return exchange.encrypted({ responseCode: '01', narration: members.unknownMember });
-    return exchange.encrypted({ responseCode: '00', loanTypes: { eloanTypes: data.eloanTypes } });
+    const answer = namedOutcome(context, 'eloanTypesEncrypted');
+    return exchange.encrypted(answer ?? { responseCode: '00', loanTypes: { eloanTypes: data.eloanTypes } });
   });
 
   table.post('referFriendEncrypted', { auth: true }, (exchange) => {
@@ -128,7 +134,9 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
 
   table.post('getProviders', { auth: true }, (exchange) => {
     if (exchange.body !== undefined) throw badRequest('body', 'this request carries no body');
-    return exchange.encrypted({ responseCode: '00', entity: data.providers });
+    return exchange.encrypted(
+      namedOutcome(context, 'getProviders') ?? { responseCode: '00', entity: data.providers },
+    );
   });
 
   table.post('getBillInfo', { auth: true }, (exchange) => {

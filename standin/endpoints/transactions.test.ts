@@ -195,6 +195,14 @@ describe('transaction handlers', () => {
     assert.ok(responseData(send(body('STKLOANS')))['msm']);
   });
 
+  it('answers a named outcome after the PIN check, a "00" one with a transaction id', () => {
+    context.scenario = { outcome: { AL: 'noHeader', FOSATOBANK: 'unexpectedCode' } };
+    assert.deepEqual(send(body('AL')), { message: 'The loan service is unavailable', responseData: {} });
+    assert.equal(header(send(body('AL', null, '0000')))['sc'], '9999');
+    context.scenario = { outcome: { AL: 'granted' } };
+    assert.match(String(header(send(body('AL')))['txnId']), /^MV\d{12}$/);
+  });
+
   describe('with an OTP demanded', () => {
     beforeEach(() => (context.scenario = { otpFor: ['WD'] }));
 

@@ -10,6 +10,7 @@ import {
 } from './accounts';
 import { ALLOWED_ATTEMPTS, memberBook } from './members';
 import { checkOrder, isRecord } from '../body-check';
+import { namedOutcome } from './outcomes';
 import { checkDeviceId, checkRequest, inTheClear } from './request-checks';
 import { txnHandlers } from './service-point';
 
@@ -21,7 +22,8 @@ import { txnHandlers } from './service-point';
  *   {responseCode: "22"}, the repeat is judged by the code it carries (the members' one OTP code); the
  *   third wrong code answers "LOCKED", and so does every code after it until the reset.
  * - `refuse`: {txnType: code} answers that transaction with the code ("01", "06", or one the app does
- *   not know) and the service's text.
+ *   not know) and the service's text;
+ * - `outcome`: {txnType: name} answers an accepted request with a named answer (endpoints/outcomes.ts);
  * - `blankMessage`: a list of txnTypes whose success answers an empty `msm` (a deposit then reads "success").
  */
 
@@ -399,6 +401,11 @@ export function answerTransaction(context: StandinContext, request: CheckedTrans
   const refusal = (context.scenario['refuse'] as Record<string, string> | undefined)?.[request.txnType];
   if (typeof refusal === 'string' && refusal !== '')
     return failure(refusal, `The ${request.txnType} request was declined by the sacco`);
+  const named = namedOutcome(context, request.txnType);
+  if (isRecord(named?.['header']) && named['header']['sc'] === '00') {
+    return { ...named, header: { ...named['header'], txnId: transactionId(state) } };
+  }
+  if (named) return named;
   const answer = outcome(state, holder, request);
   const blank = context.scenario['blankMessage'];
   if (Array.isArray(blank) && blank.includes(request.txnType) && isRecord(answer['responseData']))
@@ -439,6 +446,7 @@ export function registerTransactions(table: EndpointTable, context: StandinConte
   context.onReset(() => states.set(context, freshState(context)));
   context.demoNotes.push(
     'Transactions: scenario otpFor (txnTypes or "*") demands the OTP code first; refuse {txnType: code} declines one;',
+    '  outcome {txnType or lookup endpoint: name} gives a named answer of fixtures/outcomes.json;',
     '  blankMessage (txnTypes) answers their success with an empty msm;',
     '  254711000002 holds no loan accounts; amounts above an account balance answer "06".',
   );

@@ -115,7 +115,7 @@ interface DialogAnswers {
   AccountGroupingsPage: OptionAnswer;
   CheckBalancePayPage: BalanceOrPayAnswer;
   EnterTillNoPage: TillAnswer;
-  LoansPage: Answer;
+  LoansPage: AccountAnswer;
   MybillsPage: Answer;
   OtpModalPage: OtpAnswer;
   PaymentOptionsPage: OptionAnswer;

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, firstValueFrom } from 'rxjs';
+import { type Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountsService } from '../../core/accounts.service';
@@ -97,6 +97,24 @@ export abstract class JourneySteps extends JourneyOpeners {
     return (await this.showPinOnlyModal(title)) || undefined;
   }
 
+  /** Asks for the PIN and has the service verify it with `token`; the PIN once it is right. */
+  async verifiedPin(
+    record: { pin: string },
+    title: string,
+    token: string,
+    texts: PinCheckTexts,
+  ): Promise<string | undefined> {
+    const pin = await this.collectPin(record, title);
+    return pin && (await this.checkPin(pin, token, texts)) ? pin : undefined;
+  }
+
+  /** Asks for an amount, titled `title`; the record's amount is emptied first and set from the answer. */
+  async collectAmount(record: { amount: string | number }, title?: string): Promise<string | undefined> {
+    record.amount = '';
+    record.amount = (await this.showAmountModal(title)) || '';
+    return record.amount || undefined;
+  }
+
   /** Confirms `text`; false ends the journey. */
   confirm(text: string): Promise<boolean> {
     return this.showConfirmModal(text);
@@ -143,39 +161,51 @@ export abstract class JourneySteps extends JourneyOpeners {
   }
 
   /**
-   * Sends a transaction through the request runner under an overlay and reads the answer; undefined
-   * when the runner yielded nothing or the answer cannot be read.
+   * Runs a request through the request runner under an overlay; the raw answer, or undefined when the
+   * runner yielded nothing.
    */
-  async transact<A extends unknown[]>(
+  async execute<A extends unknown[]>(
     builder: ServiceBuilder<A>,
     ...args: A
-  ): Promise<TransactionResponse | undefined> {
+  ): Promise<EncryptedResponse | undefined> {
     // Shown before the runner starts, so the runner finds it and takes it over.
     const overlay = await this.overlay(true);
     const answer = await firstValueFrom(this.accounts.executeService(builder, ...args));
     await overlay.down();
-    return this.readAnswer<TransactionResponse>(answer);
+    return answer;
   }
 
-  /**
-   * Sends a request directly, not through the request runner (so no OTP is asked for), under an
-   * overlay and reads the answer; undefined when the request failed or the answer cannot be read.
-   */
-  async direct<A extends unknown[]>(
+  /** A transaction through the request runner, read; undefined when there is no readable answer. */
+  async transact<A extends unknown[]>(
     builder: ServiceBuilder<A>,
     ...args: A
   ): Promise<TransactionResponse | undefined> {
-    const overlay = await this.overlay();
-    let answer: EncryptedResponse | undefined;
+    return this.readAnswer<TransactionResponse>(await this.execute(builder, ...args));
+  }
+
+  /**
+   * A request sent directly, not through the runner, under an overlay; its answer read, or undefined
+   * when the request failed or the answer cannot be read.
+   */
+  async lookup<T>(request: Observable<EncryptedResponse>): Promise<T | undefined> {
+    const overlay = await this.overlay(true);
     try {
-      answer = await firstValueFrom(
-        (builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this.accounts, args),
-      );
+      return this.readAnswer<T>(await firstValueFrom(request));
     } catch {
-      answer = undefined;
+      return undefined;
+    } finally {
+      await overlay.down();
     }
-    await overlay.down();
-    return this.readAnswer<TransactionResponse>(answer);
+  }
+
+  /** A transaction sent directly, not through the request runner (so no OTP is asked for); see `lookup`. */
+  direct<A extends unknown[]>(
+    builder: ServiceBuilder<A>,
+    ...args: A
+  ): Promise<TransactionResponse | undefined> {
+    return this.lookup<TransactionResponse>(
+      (builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this.accounts, args),
+    );
   }
 
   /** Decrypts and parses an answer; undefined when there is none or it cannot be read as a record. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../core/app-config.service';
+import { CustomLogger } from '../../core/custom-logger';
 import { StoredKeys } from '../../core/stored-keys';
 import { BackButton } from '../../platform/back-button';
 import { EventBus } from '../../platform/event-bus';
@@ -10,6 +11,8 @@ import { BillJourneys } from './bill-journeys';
 import { BILLERS_GRID } from './bill-journey-rules';
 import { EnquiryJourneys } from './enquiry-journeys';
 import { JourneySteps } from './journey-steps';
+import { LoanJourneys } from './loan-journeys';
+import { TransferJourneys } from './transfer-journeys';
 
 const APP_NAME = 'Murovale';
 
@@ -30,6 +33,8 @@ export class ModalService extends JourneySteps {
     { billersData: this.billersData, mpesaBillsData: this.mpesaBillsData },
     BILLERS_GRID,
   );
+  private readonly loans = new LoanJourneys(this, inject(CustomLogger));
+  private readonly transfers = new TransferJourneys(this);
 
   /** The customer record parsed from "_user" by `getUserDetails`. */
   parsedval?: unknown;
@@ -113,13 +118,16 @@ export class ModalService extends JourneySteps {
   mybills: BillJourneys['mybills'] = (...bill) => this.bills.mybills(...bill);
   removemybill: BillJourneys['removemybill'] = (id, text) => this.bills.removemybill(id, text);
 
-  // Loans, airtime and transfers come with their families; until then their tiles start nothing.
+  // Loans
 
-  loanRepaymentPrompt = (): Promise<void> => Promise.resolve();
-  myLoansPrompt = (): Promise<void> => Promise.resolve();
-  loanApplicationPrompt = (): Promise<void> => Promise.resolve();
-  loanEligibilityPrompt = (): Promise<void> => Promise.resolve();
-  buyAirtimePrompt = (): Promise<void> => Promise.resolve();
-  interAccountTransfer = (): Promise<void> => Promise.resolve();
-  fosaToBankModal = (): Promise<void> => Promise.resolve();
+  loanRepaymentPrompt = () => this.loans.loanRepaymentPrompt();
+  myLoansPrompt = () => this.loans.myLoansPrompt();
+  loanApplicationPrompt = () => this.loans.loanApplicationPrompt();
+  loanEligibilityPrompt = () => this.loans.loanEligibilityPrompt();
+
+  // Airtime, transfers and FOSA to bank
+
+  buyAirtimePrompt = () => this.transfers.buyAirtimePrompt();
+  interAccountTransfer = () => this.transfers.interAccountTransfer();
+  fosaToBankModal = () => this.transfers.fosaToBankModal();
 }
