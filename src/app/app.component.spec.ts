@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular';
-import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, of } from 'rxjs';
 
 import { appSettings } from '../environments/app-settings';
 import { environment } from '../environments/environment';
@@ -15,6 +15,7 @@ import { AuthService } from './core/auth.service';
 import { CustomLogger } from './core/custom-logger';
 import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
 import { StoredKeys } from './core/stored-keys';
+import { HomeCore } from './journeys/home/home-core';
 import { AppExit } from './platform/app-exit';
 import { BackButton, OVERLAY_BACK_PRIORITY } from './platform/back-button';
 import { DeviceInfo } from './platform/device-info';
@@ -69,6 +70,9 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
       getNotifications: vi.fn(async () => (calls.push('notifications'), EMPTY)),
       getFlyers: vi.fn(async () => (calls.push('flyers'), EMPTY)),
       getAppConfig: vi.fn(() => (calls.push('deviceconfig'), configuration)),
+      globalConfigs: new BehaviorSubject({ dashboardTiles: '[]', dashboardTabs: '[]' }),
+      dashboardConfigurations$: new BehaviorSubject(null),
+      notifications$: new BehaviorSubject([]),
     },
     exit: {
       messageBox: vi.fn((text: string) => calls.push('messageBox: ' + text)),
@@ -83,7 +87,11 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
       hideSplashScreen: vi.fn(async () => calls.push('splash')),
     },
     integrity: { check: vi.fn(async () => (calls.push('integrity'), { intact: true, detail: '' })) },
-    auth: { imei$: new BehaviorSubject<string | null>(null), softLogout: vi.fn() },
+    auth: {
+      imei$: new BehaviorSubject<string | null>(null),
+      softLogout: vi.fn(),
+      getUser: () => of('false'),
+    },
     logger: { log: vi.fn() },
     router: { url: options.url ?? '/' },
     backButton: {
@@ -91,6 +99,7 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
         calls.push('backButton ' + priority);
         handlers.push({ priority, handler });
       }),
+      closeTopDialogOnPress: vi.fn(() => calls.push('closeTopDialogOnPress')),
     },
   };
   TestBed.configureTestingModule({
@@ -134,9 +143,11 @@ describe('AppComponent', () => {
   });
   afterEach(() => Object.assign(environment, BUILT_IN));
 
-  it('starts the menu content requests, checks the device, asks for the configuration, then takes the back button', () => {
-    const { calls } = setUp();
+  it('creates the menu home page, checks the device, asks for the configuration, then takes the back button', () => {
+    const { component, calls } = setUp();
+    expect(component.home).toBeInstanceOf(HomeCore);
     expect(calls).toEqual([
+      'closeTopDialogOnPress',
       'notifications',
       'flyers',
       'integrity',

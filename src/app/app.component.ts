@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Injector, Type, inject, runInInjectionContext, signal } from '@angular/core';
+import { Component, Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -17,6 +17,7 @@ import { CustomLogger } from './core/custom-logger';
 import { logoDataUrl } from './core/logo-data-url';
 import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
 import { StoredKeys } from './core/stored-keys';
+import { HomeCore } from './journeys/home/home-core';
 import { AppExit, UPDATE_MESSAGE } from './platform/app-exit';
 import { BackButton, OVERLAY_BACK_PRIORITY } from './platform/back-button';
 import { DeviceInfo } from './platform/device-info';
@@ -65,11 +66,14 @@ export class AppComponent {
   private readonly store = inject(KeyValueStore);
   private readonly systemBars = inject(SystemBars);
   private readonly integrity = inject(DeviceIntegrity);
-  private readonly injector = inject(Injector);
 
   readonly appPages = APP_PAGES;
-  /** The side menu's own home page, without a screen: loaded on the first row that acts through it. */
-  private home?: Promise<MenuHome>;
+  /**
+   * The side menu's own home page, without a screen, created with the root: its creation closes the
+   * top dialog on the back button from the start and fetches the notifications and the flyers, whose
+   * token requests leave before the configuration request.
+   */
+  readonly home: MenuHome = new HomeCore();
   /** What a tap on a menu row runs. */
   protected readonly chooseRow = (link: string): void => void this.callComponent(link);
   configs?: RemoteConfiguration;
@@ -80,7 +84,6 @@ export class AppComponent {
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
-    this.startMenuHome();
     void this.integrity.check('start-up');
     this.setConfigs();
     this.watchBackButton();
@@ -98,8 +101,7 @@ export class AppComponent {
     const action = MENU_ACTIONS.get(link);
     if (action === 'softLogout') return this.auth.softLogout();
     if (!action) return;
-    const home = await this.menuHome();
-    home[action](home);
+    this.home[action](this.home);
   }
 
   /** Asks for the remote configuration and applies it when it arrives. */
@@ -137,22 +139,6 @@ export class AppComponent {
         await this.systemBars.hideSplashScreen();
       })
       .catch((error: unknown) => this.logger.log('Platform start incomplete: ', String(error)));
-  }
-
-  /**
-   * Stands in for the side menu's own home page instance until that page exists: its creation
-   * fetches the notifications and the flyers, so their token requests leave before the configuration.
-   */
-  private startMenuHome(): void {
-    void this.configService.getNotifications().then((request) => request.subscribe());
-    void this.configService.getFlyers().then((request) => request.subscribe());
-  }
-
-  private menuHome(): Promise<MenuHome> {
-    this.home ??= import('./journeys/home/home-core').then(({ HomeCore }) =>
-      runInInjectionContext(this.injector, () => new HomeCore()),
-    );
-    return this.home;
   }
 
   private async applyConfiguration(configs: RemoteConfiguration): Promise<void> {

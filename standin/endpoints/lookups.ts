@@ -2,6 +2,7 @@ import { fixture, type StandinContext } from '../context';
 import { badRequest, type EndpointTable } from '../http';
 import { MemberDirectory } from './accounts';
 import { namedOutcome } from './outcomes';
+import { referralAnswer } from './referral';
 import { checkDeviceId, checkRequestBody, inTheClear } from './request-checks';
 
 interface LookupsFixture {
@@ -112,7 +113,7 @@ export function registerLookups(table: EndpointTable, context: StandinContext): 
       introducerPhone: 'enc',
     });
     if (!GENDERS.includes(String(body['gender']))) throw badRequest('body.gender', 'must be "0", "1" or ""');
-    return exchange.encrypted({ responseCode: '00', responseMessage: data.referral });
+    return exchange.encrypted(referralAnswer(body, data.referral, context));
   });
 
   table.post('fetchTransactionCharges', { auth: true }, (exchange) => {

@@ -377,7 +377,7 @@ function outcome(state: TransactionState, holder: AccountHolder, request: Checke
       return failure('01', 'You have no accounts of this kind', { responseBody: [{ responseCode: '06' }] });
     return success(
       texts['BALANCE'],
-      accounts.map((entry) => `${entry.accountName} ${entry.accountNo}: Kshs. ${entry.balance}`).join('<br>'),
+      accounts.map((entry) => `${entry.accountName} ${entry.accountNo}: Kshs. ${entry.balance}`).join('\n'),
     );
   }
   if (txnType === 'MS') return success(fill(texts['MS'], values), state.data.miniStatement);

@@ -1,14 +1,12 @@
-import { inject, signal } from '@angular/core';
+import { Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
-import { AccountsService } from '../../core/accounts.service';
 import { AppConfigService } from '../../core/app-config.service';
 import { AuthService } from '../../core/auth.service';
 import type { ClientsAppConfiguration, DashboardTileConfig } from '../../core/remote-configuration';
 import { BackButton } from '../../platform/back-button';
-import { DialogLauncher } from '../../core/dialog-launcher';
-import { ModalService } from '../journey-service/modal.service';
+import type { ModalService } from '../journey-service/modal.service';
 import { FUNCTION_CONFIGURATION, layoutTiles } from './tile-layout';
 
 const APP_NAME = 'Murovale';
@@ -22,7 +20,7 @@ type JourneyName = {
 const journey =
   (name: JourneyName) =>
   (home: HomeCore): void =>
-    void home.modalservice[name]();
+    void home.modalservice().then((journeys) => void journeys[name]());
 
 /** An entry operation that opens a routed page in place of the history. */
 const page =
@@ -32,26 +30,23 @@ const page =
 
 /**
  * What every home page does, with a screen or without: the shell holds one without a screen for the
- * side menu. Each entry operation takes the home page to act through, so that a tile acts through the
+ * side menu. It lays the tiles out, keeps the marquee text and fetches the notifications and flyers. Each entry operation takes the home page to act through, so that a tile acts through the
  * page that shows it and a menu row through the shell's instance. Created in an injection context.
  */
 export class HomeCore {
-  readonly modalservice = inject(ModalService);
   readonly navCtrl = inject(NavController);
   protected readonly config = inject(AppConfigService);
-  private readonly dialogs = inject(DialogLauncher);
+  private readonly injector = inject(Injector);
 
   readonly functionConfiguration = FUNCTION_CONFIGURATION;
   readonly dashboardTileConfig = signal<DashboardTileConfig>({ tabs: [] });
   readonly globalConfigs = signal<ClientsAppConfiguration>({});
-  readonly fetchingAccounts = signal(false);
   /** The marquee: the notifications' messages joined by " | ". */
   readonly notificationString$ = new BehaviorSubject<string>('');
 
   constructor() {
     inject(BackButton).closeTopDialogOnPress();
     inject(AuthService).getUser().subscribe();
-    inject(AccountsService).fetchingAccounts.subscribe((fetching) => this.fetchingAccounts.set(fetching));
     this.config.globalConfigs.subscribe((configs) => {
       if (configs) {
         this.globalConfigs.set(configs);
@@ -85,12 +80,10 @@ export class HomeCore {
     void this.config.getFlyers().then((request) => request.subscribe());
   }
 
-  /** The bell: the notifications as they stand now; "Clear " empties them app-wide. */
-  async openNotificationsModal(): Promise<void> {
-    const dialog = await this.dialogs.open('NotificationsComponent', {
-      props: { notifications: this.config.notifications$.value },
-    });
-    if ((await dialog.willDismiss)?.clear === true) this.config.notifications$.next([]);
+  /** The app-wide journey service, loaded with the first journey: the start-up does without it. */
+  async modalservice(): Promise<ModalService> {
+    const { ModalService } = await import('../journey-service/modal.service');
+    return this.injector.get(ModalService);
   }
 
   /** Runs a tile's operation through this page. */

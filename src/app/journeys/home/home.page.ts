@@ -21,7 +21,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 
+import { AccountsService } from '../../core/accounts.service';
 import { DeviceIntegrity } from '../../platform/device-integrity';
+import { DialogLauncher } from '../../core/dialog-launcher';
+import { FlyersComponent } from '../flyers/flyers.component';
+import { FooterComponent } from '../footer/footer.component';
 import { HomeCore } from './home-core';
 
 /** The three fixed segments; each addresses a slide by its position. */
@@ -52,6 +56,8 @@ const SEGMENTS = [
     IonCol,
     IonCard,
     IonFooter,
+    FlyersComponent,
+    FooterComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -59,6 +65,7 @@ const SEGMENTS = [
 export class HomePage extends HomeCore implements OnInit {
   private readonly menuCtrl = inject(MenuController);
   private readonly integrity = inject(DeviceIntegrity);
+  private readonly dialogs = inject(DialogLauncher);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
   protected readonly segments = SEGMENTS;
@@ -66,6 +73,7 @@ export class HomePage extends HomeCore implements OnInit {
   readonly segment = signal(0);
   protected readonly marquee = toSignal(this.notificationString$, { requireSync: true });
   protected readonly showFlyers = computed(() => this.globalConfigs().showFlyers === 1);
+  readonly fetchingAccounts = toSignal(inject(AccountsService).fetchingAccounts, { requireSync: true });
 
   constructor() {
     super();
@@ -74,6 +82,14 @@ export class HomePage extends HomeCore implements OnInit {
 
   ngOnInit(): void {
     void this.integrity.check('home');
+  }
+
+  /** The bell: the notifications as they stand now; "Clear " empties them app-wide. */
+  async openNotificationsModal(): Promise<void> {
+    const dialog = await this.dialogs.open('NotificationsComponent', {
+      props: { notifications: this.config.notifications$.value },
+    });
+    if ((await dialog.willDismiss)?.clear === true) this.config.notifications$.next([]);
   }
 
   ionViewWillEnter(): void {

@@ -1,10 +1,62 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { AuthService } from '../../core/auth.service';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
+import { DialogLauncher } from '../../core/dialog-launcher';
+import { DetailRowsComponent } from '../detail-rows/detail-rows.component';
 
 export type { Answer as MyAccountAnswer } from '../../core/dialog-answers';
 
-// Placeholder until this dialog is built.
+/** The signed-in member's own details, and the way into the PIN change. */
 @Component({
   selector: 'app-my-account',
-  template: '',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, DetailRowsComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>My Account</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="onClose()">CLOSE</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-detail-rows [rows]="rows()"></app-detail-rows>
+      <ion-button expand="block" (click)="pinChangeModal()">Change Pin</ion-button>
+    </ion-content>
+  `,
 })
-export class MyAccountComponent {}
+export class MyAccountComponent extends DialogBase {
+  private readonly dialogs = inject(DialogLauncher);
+
+  readonly userDetails = toSignal(inject(AuthService).getUserDetails(), { requireSync: true });
+  protected readonly rows = computed(() => {
+    const details = this.userDetails();
+    return [
+      { label: ' Name: ', value: details.customerName, missing: 'no name' },
+      { label: ' ID No: ', value: details.nationalId, missing: 'no ID' },
+      { label: ' Phone No: ', value: details.msisdn, missing: 'no Phone' },
+    ];
+  });
+
+  onClose(): void {
+    void this.answer();
+  }
+
+  /** The PIN change over this dialog; a successful change signs out, which closes both. */
+  async pinChangeModal(): Promise<void> {
+    const dialog = await this.dialogs.open('PinChangeComponent', {
+      cssClass: 'customStyleModal',
+      props: { type: 'Pin Change' },
+      backdropDismiss: true,
+    });
+    await dialog.didDismiss;
+  }
+}

@@ -1,12 +1,92 @@
 import { Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 
-export type { Answer as NotificationsAnswer } from '../../core/dialog-answers';
+import type { AppNotification } from '../../core/service-records';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
 
-// Placeholder until this dialog is built.
+export type { NotificationsAnswer } from '../../core/dialog-answers';
+
+/** The co-operative's notifications, as the bell found them; "Clear " asks the opener to drop them. */
 @Component({
   selector: 'app-notifications',
-  template: '',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>Notifications area</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close-text" (click)="onClose()">CLOSE</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-card>
+        @for (notification of notifications; track $index) {
+          <ion-item color="light">
+            <ion-icon slot="start" name="notifications-outline"></ion-icon>
+            <ion-label class="ion-text-wrap">{{ notification.message }}</ion-label>
+          </ion-item>
+        }
+      </ion-card>
+    </ion-content>
+    <ion-footer>
+      <ion-grid>
+        <ion-row>
+          <ion-col size="6">
+            <ion-button expand="full" fill="solid" color="success" (click)="onClear()">Clear </ion-button>
+          </ion-col>
+          <ion-col size="6">
+            <ion-button expand="full" fill="solid" color="success" (click)="onClose()">Close </ion-button>
+          </ion-col>
+        </ion-row>
+      </ion-grid>
+    </ion-footer>
+  `,
+  styles: '.close-text { color: #fff; }',
 })
-export class NotificationsComponent {
-  @Input() notifications: unknown;
+export class NotificationsComponent extends DialogBase {
+  @Input() notifications: AppNotification[] = [];
+
+  constructor() {
+    super();
+    addIcons({ notificationsOutline });
+  }
+
+  onClose(): void {
+    void this.answer({ closed: true, clear: false });
+  }
+
+  onClear(): void {
+    void this.answer({ closed: true, clear: true });
+  }
 }

@@ -1,10 +1,151 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { AccountsService } from '../../core/accounts.service';
+import { AuthService } from '../../core/auth.service';
+import { showErrorDialog } from '../../core/error-dialog';
+import type { EncryptedResponse, ReferralResponse } from '../../core/service-records';
+import { DialogBase } from '../../dialogs/kit/dialog-base';
+import { DIALOG_STYLE, DialogLauncher } from '../../core/dialog-launcher';
+import { referralBody, type ReferFriendData } from './referral-body';
+
+const PHONE_LENGTH = 10;
+
+const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 export type { Answer as ReferAFriendAnswer } from '../../core/dialog-answers';
 
-// Placeholder until this dialog is built.
+/** A form that recommends a friend to the co-operative; it stays open, as typed, after every answer. */
 @Component({
   selector: 'app-refer-a-friend',
-  template: '',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+  ],
+  templateUrl: './refer-a-friend.component.html',
 })
-export class ReferAFriendComponent {}
+export class ReferAFriendComponent extends DialogBase {
+  private readonly auth = inject(AuthService);
+  private readonly accounts = inject(AccountsService);
+  private readonly dialogs = inject(DialogLauncher);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  readonly phoneLength = PHONE_LENGTH;
+  readonly genders = [
+    { type: 'Male', code: '0' },
+    { type: 'Female', code: '1' },
+  ];
+  readonly rafForm = new FormGroup({
+    firstname: required(),
+    lastname: required(),
+    phone: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(PHONE_LENGTH),
+        Validators.maxLength(PHONE_LENGTH),
+      ],
+    }),
+    genderType: new FormControl('', { nonNullable: true }),
+    location: required(),
+  });
+  /** The signed-in member, who introduces the friend. */
+  introducerPhone = '';
+
+  constructor() {
+    super();
+    this.auth.getUserDetails().subscribe((details) => {
+      if (details?.msisdn) this.introducerPhone = details.msisdn;
+    });
+  }
+
+  get referFriendData(): ReferFriendData {
+    const { firstname, lastname, phone, genderType, location } = this.rafForm.getRawValue();
+    return {
+      firstName: firstname,
+      lastName: lastname,
+      phoneNo: phone,
+      gender: genderType,
+      location,
+      introducerPhone: this.introducerPhone,
+    };
+  }
+
+  onClose(): void {
+    void this.answer();
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.rafForm.invalid) return;
+    let token: string;
+    try {
+      token = (await firstValueFrom(this.auth.authToken())).token;
+    } catch {
+      return;
+    }
+    const body = referralBody(this.referFriendData, (text) => this.auth.encryptString(text));
+    const loader = await this.loadingCtrl.create();
+    await loader.present();
+    let answer: EncryptedResponse;
+    try {
+      answer = await firstValueFrom(this.accounts.referFriend(body, token));
+    } catch (error) {
+      await loader.dismiss();
+      void this.showErrorModal(error instanceof HttpErrorResponse ? error.message : '');
+      return;
+    }
+    await loader.dismiss();
+    const result = this.read(answer);
+    if (result?.responseCode === '00') void this.showSuccessModal(result.responseMessage || 'Success');
+    else if (result?.responseCode === '01') void this.showErrorModal(result.narration);
+  }
+
+  showSuccessModal(message: string): Promise<unknown> {
+    return this.dialogs.ask('SuccessComponent', {
+      cssClass: DIALOG_STYLE,
+      props: { message },
+      backdropDismiss: true,
+    });
+  }
+
+  showErrorModal(message: string | undefined): Promise<boolean> {
+    return showErrorDialog(this.dialogs, message, { backdropDismiss: true });
+  }
+
+  private read(answer: EncryptedResponse): ReferralResponse | undefined {
+    try {
+      const value: unknown = JSON.parse(this.auth.decrypt(answer.hashedBody));
+      return value !== null && typeof value === 'object' ? (value as ReferralResponse) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,83 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
+
+import { AppConfigService } from '../../core/app-config.service';
+import type { Flyer } from '../../core/service-records';
+
+/** The carousel's settings: first slide, transition time, automatic play and its pause. */
+export const SLIDE_OPTS = { initialSlide: 0, speed: 500, autoplay: { delay: 4000 } } as const;
+
+/**
+ * The co-operative's flyers as an automatically playing carousel. The carousel's code is loaded with
+ * the first carousel that shows, not with the app.
+ */
+@Component({
+  selector: 'app-flyers',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container #carousel init="false">
+      @for (flyer of flyers(); track $index) {
+        <swiper-slide><img [src]="flyer.flyer" alt="" /></swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host,
+    swiper-container {
+      display: block;
+      height: 100%;
+    }
+    img {
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
+    }
+  `,
+})
+export class FlyersComponent implements OnInit {
+  private readonly config = inject(AppConfigService);
+  private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+
+  readonly slideOpts = SLIDE_OPTS;
+  readonly flyers = signal<Flyer[]>([]);
+
+  ngOnInit(): void {
+    this.config.flyers$.subscribe((flyers) => this.flyers.set(flyers));
+    void this.startCarousel();
+  }
+
+  /** Starts the automatic play; a carousel that cannot play stays where it is. */
+  slidesDidLoad(): void {
+    try {
+      this.carousel().nativeElement.swiper.autoplay.start();
+    } catch (error) {
+      console.error('Flyers do not play: ', error);
+    }
+  }
+
+  private async startCarousel(): Promise<void> {
+    const [{ register }, { Autoplay, Pagination }] = await Promise.all([
+      import('swiper/element'),
+      import('swiper/modules'),
+    ]);
+    register();
+    const carousel = this.carousel().nativeElement;
+    // The flyers may come after the carousel: it follows changes of its slides.
+    Object.assign(carousel, {
+      ...this.slideOpts,
+      modules: [Autoplay, Pagination],
+      pagination: true,
+      observer: true,
+    });
+    carousel.initialize();
+    this.slidesDidLoad();
+  }
+}
