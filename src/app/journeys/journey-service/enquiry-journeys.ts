@@ -82,7 +82,7 @@ export class EnquiryJourneys {
       token,
     );
     if (answer?.header?.sc === '00') {
-      const msm = String(answer.responseData?.msm);
+      const msm = String(answer.responseData?.msm ?? '');
       return this.s.showSuccessModal(
         allAccounts
           ? '<b>' + msm.replace('\n', '</br>') + '</b>'
@@ -108,7 +108,7 @@ export class EnquiryJourneys {
     if (answer.header?.sc === '00') {
       const heading = '<h5> Ministatement for ' + record.account + ' </h5>';
       return this.s.showSuccessModal(
-        heading + '<br>' + ' '.repeat(40) + ministatementRows(answer.responseData?.msm),
+        heading + '<br>' + ' '.repeat(40) + ministatementRows(answer.responseData?.msm ?? ''),
       );
     }
     void this.s.showErrorModal(this.failureText(answer));
@@ -151,9 +151,9 @@ export class EnquiryJourneys {
     if (answer.header?.sc === '00') {
       return this.s.showSuccessModal(
         ' ' +
-          answer.header.sd +
+          (answer.header.sd ?? '') +
           '. Your statement will be sent to you via email. Transaction ID: ' +
-          answer.responseData?.txnId,
+          (answer.responseData?.txnId ?? ''),
       );
     }
     void this.s.showErrorModal(this.failureText(answer));

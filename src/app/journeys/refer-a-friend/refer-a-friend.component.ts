@@ -18,6 +18,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { AccountsService } from '../../core/accounts.service';
+import { readAnswer } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
 import type { EncryptedResponse, ReferralResponse } from '../../core/service-records';
@@ -123,7 +124,7 @@ export class ReferAFriendComponent extends DialogBase {
       return;
     }
     await loader.dismiss();
-    const result = this.read(answer);
+    const result = readAnswer<ReferralResponse>(answer, (text) => this.auth.decrypt(text));
     if (result?.responseCode === '00') void this.showSuccessModal(result.responseMessage || 'Success');
     else if (result?.responseCode === '01') void this.showErrorModal(result.narration);
   }
@@ -138,14 +139,5 @@ export class ReferAFriendComponent extends DialogBase {
 
   showErrorModal(message: string | undefined): Promise<boolean> {
     return showErrorDialog(this.dialogs, message, { backdropDismiss: true });
-  }
-
-  private read(answer: EncryptedResponse): ReferralResponse | undefined {
-    try {
-      const value: unknown = JSON.parse(this.auth.decrypt(answer.hashedBody));
-      return value !== null && typeof value === 'object' ? (value as ReferralResponse) : undefined;
-    } catch {
-      return undefined;
-    }
   }
 }

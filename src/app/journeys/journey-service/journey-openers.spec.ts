@@ -1,0 +1,206 @@
+import type { DialogName } from '../../core/dialog-answers';
+import { journeyBench } from './testing/journey-bench';
+
+type Case = [record: unknown, value: unknown];
+
+/** Each opener with the dialog it opens, the records it may get and the value it turns each into. */
+const TABLE: { opener: string; dialog: DialogName; cases: Case[] }[] = [
+  {
+    opener: 'showPinOnlyModal',
+    dialog: 'PinComponent',
+    cases: [
+      [{ pin: '1234' }, '1234'],
+      [{ closed: true }, ''],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'showAmountModal',
+    dialog: 'AmountComponent',
+    cases: [
+      [{ amount: '500' }, '500'],
+      [{ closed: true }, ''],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'enterEmailModal',
+    dialog: 'StatementEmailComponent',
+    cases: [
+      [{ email: 'a@b.example' }, 'a@b.example'],
+      [{ closed: true }, ''],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'accGrouping',
+    dialog: 'AccountGroupingsPage',
+    cases: [
+      [{ option: '3' }, '3'],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'iatOptions',
+    dialog: 'IatOptionComponent',
+    cases: [
+      [{ option: 'own' }, 'own'],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'billerAccountPrompt',
+    dialog: 'SelectOtherAccountComponent',
+    cases: [
+      [{ accountTo: '0011' }, '0011'],
+      [{ closed: true }, ''],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'enterTillModal',
+    dialog: 'EnterTillNoPage',
+    cases: [
+      [{ tillNo: '5566' }, true],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'showConfirmModal',
+    dialog: 'ConfirmComponent',
+    cases: [
+      [{ confirmed: true }, true],
+      [{ confirmed: false }, false],
+      [{ closed: true }, false],
+      [{ dimissedBy: 'logout' }, false],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'showErrorModal',
+    dialog: 'ErrorComponent',
+    cases: [
+      [{ closed: true }, true],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'showMyAccountModal',
+    dialog: 'MyAccountComponent',
+    cases: [
+      [{ closed: true }, true],
+      [undefined, false],
+    ],
+  },
+  {
+    opener: 'showOtpModal',
+    dialog: 'OtpModalPage',
+    cases: [
+      [{ otp: '4321' }, '4321'],
+      [{ closed: true }, false],
+      [undefined, false],
+    ],
+  },
+];
+
+const ROWS = TABLE.flatMap(({ opener, dialog, cases }) =>
+  cases.map(([record, value]) => ({ opener, dialog, record, value })),
+);
+
+describe('journey openers', () => {
+  it.each(ROWS)('$opener answers $value for $record', async ({ opener, dialog, record, value }) => {
+    const bench = journeyBench();
+    bench.script(dialog, record);
+    const open = (bench.service as unknown as Record<string, (arg: unknown) => Promise<unknown>>)[opener];
+    // The one argument: a text for the text openers, "return the OTP" for the OTP dialog.
+    expect(await open.call(bench.service, opener === 'showOtpModal' ? true : 'text')).toBe(value);
+    expect(bench.names()).toEqual([dialog]);
+  });
+
+  it('opens journey dialogs in the journey style without tap outside; option pickers with it', async () => {
+    const bench = journeyBench();
+    await bench.service.showPinOnlyModal();
+    await bench.service.iatOptions();
+    await bench.service.showReferAFriendModal();
+    await bench.service.showMyAccountModal();
+    expect(
+      bench.opened.map(({ name, options }) => [name, options.cssClass, options.backdropDismiss]),
+    ).toEqual([
+      ['PinComponent', 'customModalStyle', false],
+      ['IatOptionComponent', 'customModalStyle', true],
+      ['ReferAFriendComponent', undefined, undefined],
+      ['MyAccountComponent', undefined, true],
+    ]);
+    expect(bench.props('PinComponent')).toEqual([{ type: 'Enter Pin' }]);
+  });
+
+  it('the account picker answers the chosen account, or false for a tap outside', async () => {
+    const bench = journeyBench();
+    bench.script('SelectAccountComponent', { account: 'SV-2' }, undefined);
+    expect(await bench.service.showSelectAccountModal([], 'h', 'l', 'Savings', true, 'Transfer')).toBe(
+      'SV-2',
+    );
+    expect(await bench.service.showSelectAccountModal([], 'h', 'l', 'Savings')).toBe(false);
+    expect(bench.opened[0].options).toMatchObject({ backdropDismiss: true, props: { shouldVerify: true } });
+  });
+
+  it('the statement period answers its end date, storing the four dates only when all four came', async () => {
+    const bench = journeyBench();
+    const dates = {
+      startDate: '01-02-2026',
+      endDate: '01-31-2026',
+      dateFrom: 'Jan-2-2026',
+      dateTo: 'Jan-31-2026',
+    };
+    bench.script('StatementPeriodComponent', { ...dates, dateTo: undefined }, dates);
+    expect(await bench.service.selectStatementPeriodModal()).toBe(false);
+    expect(bench.service.statementData.startDate).toBe('');
+    expect(await bench.service.selectStatementPeriodModal()).toBe('01-31-2026');
+    expect(bench.service.statementData).toMatchObject(dates);
+  });
+
+  it.each([
+    {
+      opener: 'enterPhoneModal',
+      dialog: 'EnterPhoneNumberComponent',
+      record: 'buyAirtimeData',
+      key: 'phone',
+    },
+    {
+      opener: 'enterLoanPeriodModal',
+      dialog: 'EnterLoanPeriodComponent',
+      record: 'loanApplicationData',
+      key: 'period',
+    },
+    {
+      opener: 'selectServiceProviderModal',
+      dialog: 'SelectServiceProviderComponent',
+      record: 'buyAirtimeData',
+      key: 'serviceProvider',
+    },
+  ] as const)(
+    '$opener stores its $key, empty without one, and answers false',
+    async ({ opener, dialog, record, key }) => {
+      const bench = journeyBench();
+      bench.script(dialog, { [key]: 'typed' }, { closed: true });
+      const target = bench.service[record] as unknown as Record<string, unknown>;
+      expect(await bench.service[opener]()).toBe(false);
+      expect(target[key]).toBe('typed');
+      expect(await bench.service[opener]()).toBe(false);
+      expect(target[key]).toBe('');
+    },
+  );
+
+  it('shows the default error text for an empty message', async () => {
+    const bench = journeyBench();
+    await bench.service.showErrorModal('');
+    expect(bench.outcomes()).toEqual([['ErrorComponent', 'An unanticipated Error occured.']]);
+  });
+
+  it('hands the contact-us dialog the client record it holds', async () => {
+    const bench = journeyBench();
+    bench.service.clientInfo = { clientName: 'Sacco' };
+    await bench.service.contactUsModal();
+    expect(bench.props('ContactUsComponent')).toEqual([{ contactDetails: { clientName: 'Sacco' } }]);
+  });
+});
