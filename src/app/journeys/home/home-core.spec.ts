@@ -1,0 +1,95 @@
+import { Injector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject, EMPTY, of } from 'rxjs';
+
+import { AppConfigService } from '../../core/app-config.service';
+import { AuthService } from '../../core/auth.service';
+import type { ClientsAppConfiguration, DashboardTileConfig } from '../../core/remote-configuration';
+import type { AppNotification } from '../../core/service-records';
+import { BackButton } from '../../platform/back-button';
+import { ModalService } from '../journey-service/modal.service';
+import { HomeCore } from './home-core';
+
+const TILES = {
+  dashboardTiles: JSON.stringify([{ name: 'withdrawal', title: 'Cash', tab: 't' }]),
+  dashboardTabs: JSON.stringify([{ name: 't' }]),
+};
+
+function setUp(settings: ClientsAppConfiguration | null = TILES) {
+  const config = {
+    globalConfigs: new BehaviorSubject<ClientsAppConfiguration | null>(settings),
+    dashboardConfigurations$: new BehaviorSubject<DashboardTileConfig | null>(null),
+    notifications$: new BehaviorSubject<AppNotification[]>([]),
+    getNotifications: vi.fn(async () => EMPTY),
+    getFlyers: vi.fn(async () => EMPTY),
+  };
+  const navCtrl = { navigateRoot: vi.fn(async () => true) };
+  const journeys = { balanceEnquiryModal: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: AppConfigService, useValue: config },
+      { provide: AuthService, useValue: { getUser: () => of('false') } },
+      { provide: BackButton, useValue: { closeTopDialogOnPress: vi.fn() } },
+      { provide: NavController, useValue: navCtrl },
+      { provide: ModalService, useValue: journeys },
+    ],
+  });
+  const create = () => runInInjectionContext(TestBed.inject(Injector), () => new HomeCore());
+  return { config, navCtrl, journeys, create };
+}
+
+describe('HomeCore', () => {
+  it('fetches the notifications and flyers, closes dialogs on the back button and lays the tiles out', () => {
+    const { config, create } = setUp();
+    const home = create();
+    expect(config.getNotifications).toHaveBeenCalledOnce();
+    expect(config.getFlyers).toHaveBeenCalledOnce();
+    expect(TestBed.inject(BackButton).closeTopDialogOnPress).toHaveBeenCalledOnce();
+    expect(home.dashboardTileConfig().tabs[0].rows[0].tiles[0].title).toBe('Cash');
+    expect(config.dashboardConfigurations$.value).toBe(home.dashboardTileConfig());
+  });
+
+  it('adopts a layout another home page publishes', () => {
+    const { config, create } = setUp();
+    const home = create();
+    const other: DashboardTileConfig = { tabs: [] };
+    config.dashboardConfigurations$.next(other);
+    expect(home.dashboardTileConfig()).toBe(other);
+  });
+
+  it('a configuration published as null keeps the copy and names the app "Murovale"', () => {
+    const { config, create } = setUp();
+    const home = create();
+    config.globalConfigs.next(null);
+    expect(home.globalConfigs()).toMatchObject({ ...TILES, applicationName: 'Murovale' });
+  });
+
+  it.each([
+    [[], ''],
+    [[{ message: 'One' }], 'One'],
+    [[{ message: 'One' }, { message: 'Two' }], 'One | Two'],
+  ])('joins the notifications %o into the marquee text %o', (list, text) => {
+    const { config, create } = setUp();
+    const home = create();
+    config.notifications$.next(list);
+    expect(home.notificationString$.value).toBe(text);
+  });
+
+  it('a tile acts through the page it is given: a routed page, or a journey of that page', async () => {
+    const { navCtrl, journeys, create } = setUp();
+    const shell = create();
+    const page = create();
+    expect(await shell.modalservice()).toBe(journeys);
+    shell.withdrawalPrompt(page);
+    expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/withdrawal', { animated: true });
+    const ownJourneys = { balanceEnquiryModal: vi.fn(async () => undefined) };
+    page.modalservice = async () => ownJourneys as unknown as ModalService;
+    shell.balanceEnquiryModal(page);
+    await vi.waitFor(() => expect(ownJourneys.balanceEnquiryModal).toHaveBeenCalledOnce());
+    expect(journeys.balanceEnquiryModal).not.toHaveBeenCalled();
+    page.runTile('balanceEnquiryModal');
+    await vi.waitFor(() => expect(ownJourneys.balanceEnquiryModal).toHaveBeenCalledTimes(2));
+  });
+});
