@@ -111,9 +111,8 @@ test('a statement from the footer ends in the e-mailed text', async ({ page, sta
   await press(page, 'app-statement-email', 'Continue');
   await expect(dialog(page, 'app-pin')).toContainText('Enter Pin');
   await enterPin(page, '1234');
-  await confirm(page, 'Do you want to receive statement for SV-1001-01 from ');
   await expect(dialog(page, 'app-confirm')).toContainText(' through achieng@example.com?');
-  await press(page, 'app-confirm', 'Confirm');
+  await confirm(page, 'Do you want to receive statement for SV-1001-01 from ');
   await expect(success(page)).toContainText(
     'Your statement for SV-1001-01 has been sent to achieng@example.com. Your statement will be sent to you via email. Transaction ID: MV',
   );

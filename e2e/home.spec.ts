@@ -11,14 +11,15 @@ const segmentButton = (page: Page, label: string) =>
 async function swipeLeft(page: Page, distance: number): Promise<void> {
   const box = (await page.locator('app-home .strip').boundingBox())!;
   const session = await page.context().newCDPSession(page);
-  await session.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width * 0.8),
-    y: Math.round(box.y + box.height / 4),
-    xDistance: -distance,
-    yDistance: 0,
-    gestureSourceType: 'touch',
-    speed: 800,
-  });
+  const y = Math.round(box.y + box.height / 4);
+  const startX = Math.round(box.x + box.width * 0.9);
+  const steps = 10;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const x = startX - Math.round((distance * step) / steps);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Moves within the app to a route, creating its page anew without reloading the app. */
@@ -31,8 +32,6 @@ async function moveWithinApp(page: Page, path: string): Promise<void> {
 }
 
 test.describe('home tiles', () => {
-  test.use({ hasTouch: true });
-
   test('a signed-in member sees the configured tiles in their tabs', async ({ page }) => {
     await signInToHome(page);
     await expect(slides(page)).toHaveCount(3);

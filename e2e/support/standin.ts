@@ -28,16 +28,20 @@ export class StandinControl {
 
 /**
  * Every test starts from a fresh device (Playwright gives each test an empty browser context) and a
- * stand-in put back to its fixtures. A test that receives a refused request fails at its end.
+ * stand-in put back to its fixtures, whether or not it names the stand-in: otherwise it would inherit
+ * the switches of the test before it. A test that receives a refused request fails at its end.
  */
 export const test = base.extend<{ standin: StandinControl }>({
-  standin: async ({ request }, use) => {
-    const standin = new StandinControl(request);
-    await standin.reset();
-    await use(standin);
-    const refused = (await standin.requests()).filter((entry) => entry.status === 400);
-    if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
-  },
+  standin: [
+    async ({ request }, use) => {
+      const standin = new StandinControl(request);
+      await standin.reset();
+      await use(standin);
+      const refused = (await standin.requests()).filter((entry) => entry.status === 400);
+      if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';
