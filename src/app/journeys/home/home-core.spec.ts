@@ -41,19 +41,20 @@ function setUp(settings: ClientsAppConfiguration | null = TILES) {
 }
 
 describe('HomeCore', () => {
-  it('fetches the notifications and flyers, closes dialogs on the back button and lays the tiles out', () => {
+  it('fetches the notifications and flyers, closes dialogs on the back button and lays the tiles out', async () => {
     const { config, create } = setUp();
     const home = create();
     expect(config.getNotifications).toHaveBeenCalledOnce();
     expect(config.getFlyers).toHaveBeenCalledOnce();
     expect(TestBed.inject(BackButton).closeTopDialogOnPress).toHaveBeenCalledOnce();
-    expect(home.dashboardTileConfig().tabs[0].rows[0].tiles[0].title).toBe('Cash');
+    await vi.waitFor(() => expect(home.dashboardTileConfig().tabs[0].rows[0].tiles[0].title).toBe('Cash'));
     expect(config.dashboardConfigurations$.value).toBe(home.dashboardTileConfig());
   });
 
-  it('adopts a layout another home page publishes', () => {
+  it('adopts a layout another home page publishes', async () => {
     const { config, create } = setUp();
     const home = create();
+    await vi.waitFor(() => expect(home.dashboardTileConfig().tabs).toHaveLength(1));
     const other: DashboardTileConfig = { tabs: [] };
     config.dashboardConfigurations$.next(other);
     expect(home.dashboardTileConfig()).toBe(other);
@@ -89,7 +90,5 @@ describe('HomeCore', () => {
     shell.balanceEnquiryModal(page);
     await vi.waitFor(() => expect(ownJourneys.balanceEnquiryModal).toHaveBeenCalledOnce());
     expect(journeys.balanceEnquiryModal).not.toHaveBeenCalled();
-    page.runTile('balanceEnquiryModal');
-    await vi.waitFor(() => expect(ownJourneys.balanceEnquiryModal).toHaveBeenCalledTimes(2));
   });
 });

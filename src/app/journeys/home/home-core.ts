@@ -7,7 +7,6 @@ import { AuthService } from '../../core/auth.service';
 import type { ClientsAppConfiguration, DashboardTileConfig } from '../../core/remote-configuration';
 import { BackButton } from '../../platform/back-button';
 import type { ModalService } from '../journey-service/modal.service';
-import { FUNCTION_CONFIGURATION, layoutTiles } from './tile-layout';
 
 const APP_NAME = 'Murovale';
 
@@ -38,7 +37,6 @@ export class HomeCore {
   protected readonly config = inject(AppConfigService);
   private readonly injector = inject(Injector);
 
-  readonly functionConfiguration = FUNCTION_CONFIGURATION;
   readonly dashboardTileConfig = signal<DashboardTileConfig>({ tabs: [] });
   readonly globalConfigs = signal<ClientsAppConfiguration>({});
   /** The marquee: the notifications' messages joined by " | ". */
@@ -65,11 +63,16 @@ export class HomeCore {
     );
   }
 
-  /** Lays the tiles out from the configuration and shares the layout with every home page. */
+  /**
+   * Lays the tiles out from the configuration and shares the layout with every home page. The layout
+   * code comes with the first layout, so that the side menu's home page adds little to the start-up.
+   */
   prepareTiles(): void {
-    const layout = layoutTiles(this.globalConfigs());
-    this.dashboardTileConfig.set(layout);
-    this.config.dashboardConfigurations$.next(layout);
+    void import('./tile-layout').then(({ layoutTiles }) => {
+      const layout = layoutTiles(this.globalConfigs());
+      this.dashboardTileConfig.set(layout);
+      this.config.dashboardConfigurations$.next(layout);
+    });
   }
 
   fetchNotifications(): void {
@@ -84,12 +87,6 @@ export class HomeCore {
   async modalservice(): Promise<ModalService> {
     const { ModalService } = await import('../journey-service/modal.service');
     return this.injector.get(ModalService);
-  }
-
-  /** Runs a tile's operation through this page. */
-  runTile(operation: string): void {
-    const known = FUNCTION_CONFIGURATION.find((row) => row.onClick === operation);
-    if (known) this[known.onClick](this);
   }
 
   // Entry operations of the tiles and the side menu.

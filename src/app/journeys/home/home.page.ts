@@ -27,6 +27,7 @@ import { DialogLauncher } from '../../core/dialog-launcher';
 import { FlyersComponent } from '../flyers/flyers.component';
 import { FooterComponent } from '../footer/footer.component';
 import { HomeCore } from './home-core';
+import { FUNCTION_CONFIGURATION } from './tile-layout';
 
 /** The three fixed segments; each addresses a slide by its position. */
 const SEGMENTS = [
@@ -68,6 +69,7 @@ export class HomePage extends HomeCore implements OnInit {
   private readonly dialogs = inject(DialogLauncher);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
 
+  readonly functionConfiguration = FUNCTION_CONFIGURATION;
   protected readonly segments = SEGMENTS;
   /** The index of the tab shown. */
   readonly segment = signal(0);
@@ -90,6 +92,12 @@ export class HomePage extends HomeCore implements OnInit {
       props: { notifications: this.config.notifications$.value },
     });
     if ((await dialog.willDismiss)?.clear === true) this.config.notifications$.next([]);
+  }
+
+  /** Runs a tile's operation through this page. */
+  runTile(operation: string): void {
+    const known = FUNCTION_CONFIGURATION.find((row) => row.onClick === operation);
+    if (known) this[known.onClick](this);
   }
 
   ionViewWillEnter(): void {
