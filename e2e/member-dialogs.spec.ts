@@ -38,3 +38,59 @@ test('" Contact Us" shows the co-operative\'s details and logo', async ({ page }
   await press(page, 'app-contact-us', 'CLOSE');
   await expect(contact).toHaveCount(0);
 });
+
+test.describe('refer a friend', () => {
+  /** Opens the dialog from the side menu and fills the form; the number as given. */
+  async function fillReferral(page: import('@playwright/test').Page, phone: string): Promise<void> {
+    await signInToHome(page);
+    await page.locator('app-home ion-menu-button').click();
+    await page.locator('app-side-menu ion-item.menu-row', { hasText: 'Refer a friend' }).click();
+    const form = dialog(page, 'app-refer-a-friend');
+    const fields = form.locator('ion-input input');
+    await fields.nth(0).fill('Amina');
+    await fields.nth(1).fill('Odhiambo');
+    await fields.nth(2).fill(phone);
+    await fields.nth(3).fill('Kisumu');
+  }
+
+  test('a 07… number is sent as 2547…, and the service thanks the member', async ({ page, standin }) => {
+    await fillReferral(page, '0722000111');
+    await press(page, 'app-refer-a-friend', 'Refer');
+    // The stand-in declines a friend's number that is not in the form 254XXXXXXXXX.
+    await expect(dialog(page, 'app-success')).toContainText('Thank you, your friend has been referred');
+    const referral = (await standin.requests()).find((entry) => entry.path === 'referFriendEncrypted');
+    expect(Object.keys(referral?.body as object)).toEqual([
+      'clientId',
+      'categoryName',
+      'firstName',
+      'lastName',
+      'phoneNo',
+      'gender',
+      'location',
+      'introducerPhone',
+    ]);
+    expect(referral?.body).toMatchObject({ gender: '', location: 'Kisumu' });
+    // The form stays behind the result, as typed.
+    await page.locator('ion-backdrop').last().click({ force: true });
+    await expect(dialog(page, 'app-success')).toHaveCount(0);
+    await expect(dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2)).toHaveValue(
+      '0722000111',
+    );
+  });
+
+  test('a number of nine characters keeps "Refer" off; a decline shows its narration', async ({
+    page,
+    standin,
+  }) => {
+    await standin.reset({ referral: '01' });
+    await fillReferral(page, '072200011');
+    const refer = dialog(page, 'app-refer-a-friend').locator('ion-button', { hasText: 'Refer' });
+    await expect(refer).toHaveAttribute('disabled', '');
+    await dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2).fill('07220001119');
+    await expect(dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2)).toHaveValue(
+      '0722000111',
+    );
+    await refer.click();
+    await expect(dialog(page, 'app-error')).toContainText('Your friend is already a member of the Sacco');
+  });
+});

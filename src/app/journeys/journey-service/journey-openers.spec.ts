@@ -1,5 +1,5 @@
 import type { DialogName } from '../../core/dialog-answers';
-import { journeyBench } from './testing/journey-bench';
+import { stage } from './testing/journey-stage';
 
 type Case = [record: unknown, value: unknown];
 
@@ -109,54 +109,59 @@ const ROWS = TABLE.flatMap(({ opener, dialog, cases }) =>
 
 describe('journey openers', () => {
   it.each(ROWS)('$opener answers $value for $record', async ({ opener, dialog, record, value }) => {
-    const bench = journeyBench();
-    bench.script(dialog, record);
-    const open = (bench.service as unknown as Record<string, (arg: unknown) => Promise<unknown>>)[opener];
+    const { steps, dialogs } = stage();
+    dialogs.script({ [dialog]: record as never });
+    const open = (steps as unknown as Record<string, (arg: unknown) => Promise<unknown>>)[opener];
     // The one argument: a text for the text openers, "return the OTP" for the OTP dialog.
-    expect(await open.call(bench.service, opener === 'showOtpModal' ? true : 'text')).toBe(value);
-    expect(bench.names()).toEqual([dialog]);
+    expect(await open.call(steps, opener === 'showOtpModal' ? true : 'text')).toBe(value);
+    expect(dialogs.names()).toEqual([dialog]);
   });
 
-  it('opens journey dialogs in the journey style without tap outside; option pickers with it', async () => {
-    const bench = journeyBench();
-    await bench.service.showPinOnlyModal();
-    await bench.service.iatOptions();
-    await bench.service.showReferAFriendModal();
-    await bench.service.showMyAccountModal();
-    expect(
-      bench.opened.map(({ name, options }) => [name, options.cssClass, options.backdropDismiss]),
-    ).toEqual([
-      ['PinComponent', 'customModalStyle', false],
-      ['IatOptionComponent', 'customModalStyle', true],
-      ['ReferAFriendComponent', undefined, undefined],
-      ['MyAccountComponent', undefined, true],
+  it('opens journey dialogs without tap outside; option pickers and my account with it', async () => {
+    const { steps, dialogs } = stage();
+    dialogs.script({
+      PinComponent: undefined,
+      IatOptionComponent: undefined,
+      ReferAFriendComponent: undefined,
+      MyAccountComponent: undefined,
+    });
+    await steps.showPinOnlyModal();
+    await steps.iatOptions();
+    await steps.showReferAFriendModal();
+    await steps.showMyAccountModal();
+    expect(dialogs.opened.map(({ name, tapOutside }) => [name, tapOutside])).toEqual([
+      ['PinComponent', false],
+      ['IatOptionComponent', true],
+      ['ReferAFriendComponent', false],
+      ['MyAccountComponent', true],
     ]);
-    expect(bench.props('PinComponent')).toEqual([{ type: 'Enter Pin' }]);
+    expect(dialogs.props('PinComponent')).toEqual({ type: 'Enter Pin' });
   });
 
   it('the account picker answers the chosen account, or false for a tap outside', async () => {
-    const bench = journeyBench();
-    bench.script('SelectAccountComponent', { account: 'SV-2' }, undefined);
-    expect(await bench.service.showSelectAccountModal([], 'h', 'l', 'Savings', true, 'Transfer')).toBe(
-      'SV-2',
-    );
-    expect(await bench.service.showSelectAccountModal([], 'h', 'l', 'Savings')).toBe(false);
-    expect(bench.opened[0].options).toMatchObject({ backdropDismiss: true, props: { shouldVerify: true } });
+    const { steps, dialogs } = stage();
+    dialogs.script({ SelectAccountComponent: [{ account: 'SV-2' }, undefined] });
+    expect(await steps.showSelectAccountModal([], 'h', 'l', 'Savings', true, 'Transfer')).toBe('SV-2');
+    expect(await steps.showSelectAccountModal([], 'h', 'l', 'Savings')).toBe(false);
+    expect(dialogs.opened[0]).toMatchObject({
+      tapOutside: true,
+      props: { shouldVerify: true, type: 'Transfer' },
+    });
   });
 
   it('the statement period answers its end date, storing the four dates only when all four came', async () => {
-    const bench = journeyBench();
+    const { steps, dialogs } = stage();
     const dates = {
       startDate: '01-02-2026',
       endDate: '01-31-2026',
       dateFrom: 'Jan-2-2026',
       dateTo: 'Jan-31-2026',
     };
-    bench.script('StatementPeriodComponent', { ...dates, dateTo: undefined }, dates);
-    expect(await bench.service.selectStatementPeriodModal()).toBe(false);
-    expect(bench.service.statementData.startDate).toBe('');
-    expect(await bench.service.selectStatementPeriodModal()).toBe('01-31-2026');
-    expect(bench.service.statementData).toMatchObject(dates);
+    dialogs.script({ StatementPeriodComponent: [{ ...dates, dateTo: undefined }, dates] });
+    expect(await steps.selectStatementPeriodModal()).toBe(false);
+    expect(steps.statementData.startDate).toBe('');
+    expect(await steps.selectStatementPeriodModal()).toBe('01-31-2026');
+    expect(steps.statementData).toMatchObject(dates);
   });
 
   it.each([
@@ -181,26 +186,28 @@ describe('journey openers', () => {
   ] as const)(
     '$opener stores its $key, empty without one, and answers false',
     async ({ opener, dialog, record, key }) => {
-      const bench = journeyBench();
-      bench.script(dialog, { [key]: 'typed' }, { closed: true });
-      const target = bench.service[record] as unknown as Record<string, unknown>;
-      expect(await bench.service[opener]()).toBe(false);
+      const { steps, dialogs } = stage();
+      dialogs.script({ [dialog]: [{ [key]: 'typed' }, { closed: true }] });
+      const target = steps[record] as unknown as Record<string, unknown>;
+      expect(await steps[opener]()).toBe(false);
       expect(target[key]).toBe('typed');
-      expect(await bench.service[opener]()).toBe(false);
+      expect(await steps[opener]()).toBe(false);
       expect(target[key]).toBe('');
     },
   );
 
   it('shows the default error text for an empty message', async () => {
-    const bench = journeyBench();
-    await bench.service.showErrorModal('');
-    expect(bench.outcomes()).toEqual([['ErrorComponent', 'An unanticipated Error occured.']]);
+    const { steps, dialogs } = stage();
+    dialogs.script({ ErrorComponent: { closed: true } });
+    await steps.showErrorModal('');
+    expect(dialogs.result()).toEqual({ dialog: 'error', text: 'An unanticipated Error occured.' });
   });
 
   it('hands the contact-us dialog the client record it holds', async () => {
-    const bench = journeyBench();
-    bench.service.clientInfo = { clientName: 'Sacco' };
-    await bench.service.contactUsModal();
-    expect(bench.props('ContactUsComponent')).toEqual([{ contactDetails: { clientName: 'Sacco' } }]);
+    const { steps, dialogs } = stage();
+    dialogs.script({ ContactUsComponent: { closed: true } });
+    steps.clientInfo = { clientName: 'Sacco' };
+    await steps.contactUsModal();
+    expect(dialogs.props('ContactUsComponent')).toEqual({ contactDetails: { clientName: 'Sacco' } });
   });
 });

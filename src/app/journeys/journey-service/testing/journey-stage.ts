@@ -178,6 +178,9 @@ export class ServiceStandIn {
 
   readonly accounts = {
     getSavingsAccounts: vi.fn(async (): Promise<MemberAccount[] | false> => SAVINGS),
+    getLoanAccounts: vi.fn(async (): Promise<MemberAccount[] | false> => SAVINGS),
+    getShareAccounts: vi.fn(async (): Promise<MemberAccount[] | false> => SAVINGS),
+    getNwdAccounts: vi.fn(async (): Promise<MemberAccount[] | false> => SAVINGS),
     getAllCustomerAccounts: vi.fn(async (): Promise<MemberAccount[] | false> => SAVINGS),
     getAllCustomerInterAccounts: vi.fn(async (): Promise<MemberAccount[] | false> => SAVINGS),
     getEloans: vi.fn(() => reply(this.lookups.getEloans)),
@@ -196,6 +199,9 @@ export class ServiceStandIn {
         'buyAirtimeFromAccount',
         'interAccountTransfer',
         'fosaToBank',
+        'getBalanceForAccount',
+        'ministatementForAccount',
+        'statementForAccount',
       ].map((builderName) => [builderName, { builderName }]),
     ),
   };
