@@ -71,7 +71,7 @@ test.describe('refer a friend', () => {
     ]);
     expect(referral?.body).toMatchObject({ gender: '', location: 'Kisumu' });
     // The form stays behind the result, as typed.
-    await page.locator('ion-backdrop').last().click({ force: true });
+    await press(page, 'app-success', 'Close');
     await expect(dialog(page, 'app-success')).toHaveCount(0);
     await expect(dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2)).toHaveValue(
       '0722000111',
