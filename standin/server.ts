@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { bearerToken } from './body-check';
 import { StandinContext } from './context';
 import { registerEndpoints } from './endpoints';
+import { type FaultKind, faultProblem, sendFault, takeFault } from './faults';
 import { EndpointTable, Exchange, HttpError } from './http';
 import type { KeyName } from './keys';
 
@@ -13,6 +14,8 @@ export interface LoggedRequest {
   status: number;
   keyUsed?: KeyName;
   error?: string;
+  /** The fault answered in place of the endpoint's answer (scenario switch `fault`). */
+  fault?: FaultKind;
   body: unknown;
 }
 
@@ -57,6 +60,8 @@ export class Standin {
   }
 
   close(): Promise<void> {
+    // A request held open by the `hang` fault must not hold the server open too.
+    this.server.closeAllConnections();
     return new Promise((done) => this.server.close(() => done()));
   }
 
@@ -93,7 +98,9 @@ export class Standin {
       const exchange = new Exchange(endpoint, request.headers, body, this.context.keys);
       const answer = await found.handler(exchange);
       entry.keyUsed = exchange.keyUsed;
-      send(response, 200, answer);
+      entry.fault = takeFault(this.context.scenario, endpoint);
+      if (entry.fault) sendFault(entry.fault, answer, response, this.context.keys);
+      else send(response, 200, answer);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       entry.status = error.status;
@@ -113,13 +120,19 @@ export class Standin {
     switch (path) {
       case '/__standin/requests':
         return send(response, 200, this.requests);
-      case '/__standin/reset':
+      case '/__standin/reset': {
+        const problem = faultProblem(body.scenario?.fault);
+        if (problem) return send(response, 400, { error: problem });
         this.context.reset(body.scenario ?? {});
         this.requests.length = 0;
         return send(response, 200, { reset: true });
-      case '/__standin/scenario':
+      }
+      case '/__standin/scenario': {
+        const problem = faultProblem(body.fault);
+        if (problem) return send(response, 400, { error: problem });
         Object.assign(this.context.scenario, body);
         return send(response, 200, this.context.scenario);
+      }
       default:
         return send(response, 404, { error: `no such control: ${path}` });
     }

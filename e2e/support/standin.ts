@@ -5,6 +5,7 @@ export interface LoggedRequest {
   status: number;
   keyUsed?: 'builtin' | 'replaced';
   error?: string;
+  fault?: string;
   body: unknown;
 }
 
@@ -13,7 +14,14 @@ export class StandinControl {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(scenario: Record<string, unknown> = {}): Promise<void> {
-    await this.request.post('/__standin/reset', { data: { scenario } });
+    const answer = await this.request.post('/__standin/reset', { data: { scenario } });
+    if (!answer.ok()) throw new Error(`The stand-in refused the scenario: ${await answer.text()}`);
+  }
+
+  /** Changes switches of the current scenario, leaving the others and the stand-in's state alone. */
+  async set(scenario: Record<string, unknown>): Promise<void> {
+    const answer = await this.request.post('/__standin/scenario', { data: scenario });
+    if (!answer.ok()) throw new Error(`The stand-in refused the switches: ${await answer.text()}`);
   }
 
   /** Changes switches without putting the stand-in back to its fixtures. */
