@@ -92,9 +92,9 @@ describe('stand-in fault switch', () => {
     });
   }
 
-  it('drops the connection without an answer', async () => {
+  it('drops the connection in the middle of the answer', async () => {
     await setFault({ path: 'deviceconfig', kind: 'drop' });
-    await assert.rejects(configuration(), TypeError);
+    await assert.rejects(async () => (await configuration()).text(), TypeError);
     await expectNormalConfiguration();
   });
 

@@ -13,7 +13,7 @@ import type { KeyRing } from './keys';
 export const FAULT_KINDS = [
   /** HTTP 500 with a text body. */
   'http500',
-  /** The connection is closed without an answer. */
+  /** The connection is closed in the middle of the answer. */
   'drop',
   /** No answer at all; the connection stays open until the client gives up. */
   'hang',
@@ -75,7 +75,10 @@ export function sendFault(kind: FaultKind, answer: unknown, response: ServerResp
       response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       return void response.end('Internal Server Error');
     case 'drop':
-      return void response.socket?.destroy();
+      // Cut off after the first bytes: a browser sends a request again when a kept-alive connection
+      // closes before any answer, which would hide the fault.
+      response.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
+      return void response.write('{"hashedBody":"', () => response.socket?.destroy());
     case 'hang':
       return;
     case 'notJson':
