@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { FAULT_KINDS } from '../standin/faults';
+import { FAULT_KINDS, type FaultKind } from '../standin/faults';
+import { MEMBER, signInToHome, tile } from './support/home';
 import { expect, test } from './support/standin';
 
 // Every endpoint of a row is answered once with each fault of the stand-in (standin/faults.ts), and
 // then normally: the member sees the screen's own failure text, or nothing where the screen shows
 // nothing, no overlay is left, nothing is thrown, and the same tap then goes through.
-
-/** A demo member of the stand-in who signs in straight to home (standin/fixtures/members.json). */
-const MEMBER = { typed: '0711000001', pin: '1234' };
 
 /** How long a screen that shows nothing for a failure is watched for something appearing all the same. */
 const QUIET_MS = 500;
@@ -28,6 +26,14 @@ const alertOf = (texts: string[]): Shown => ({
   close: (page) => page.locator('ion-alert button', { hasText: 'OK' }).click(),
 });
 
+const errorDialog = (text: string): Shown => ({
+  box: (page) => page.locator('app-error', { hasText: text }),
+  close: (page) => page.locator('app-error ion-button', { hasText: 'Close' }).click(),
+});
+
+/** Faults that leave the app no answer to read: the request itself fails. */
+const UNANSWERED: readonly FaultKind[] = ['http500', 'drop', 'hang', 'notJson'];
+
 interface Row {
   /** The stand-in path the fault is set on. */
   endpoint: string;
@@ -38,7 +44,7 @@ interface Row {
   /** The tap that sends the request. */
   tap(page: Page): Promise<void>;
   /** What a failure shows; nothing when left out. */
-  shown?: Shown;
+  shown?: Shown | ((kind: FaultKind) => Shown);
   /** What else holds after a failure. */
   failed?(page: Page): Promise<void>;
   /** Where the tap leads when the service answers normally. */
@@ -84,6 +90,31 @@ async function atPin(page: Page): Promise<void> {
 }
 
 const onPin = (page: Page) => expect(page).toHaveURL(/\/pin$/);
+
+/** Closes a dialog by its "Close" button. */
+async function closeDialog(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector} ion-button`, { hasText: 'Close' }).click();
+  await expect(page.locator(selector)).toHaveCount(0);
+}
+
+/** A balance enquiry from the tile through the picker, the PIN and the confirmation. */
+async function balanceEnquiry(page: Page): Promise<void> {
+  await tile(page, 'Balance Enquiry').click();
+  const picker = page.locator('app-select-account');
+  await picker.locator('ion-select').click();
+  await page.locator('ion-alert .alert-radio-button').first().click();
+  await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
+  await picker.locator('ion-button', { hasText: 'Continue' }).click();
+  await page.locator('app-pin ion-input input').fill(MEMBER.pin);
+  await page.locator('app-pin ion-button', { hasText: 'Continue' }).click();
+  await page.locator('app-confirm ion-button', { hasText: 'Confirm' }).click();
+}
+
+async function openRegistration(page: Page): Promise<void> {
+  const branches = page.waitForResponse('**/api/branchcodes');
+  await page.goto('/registration');
+  await branches;
+}
 
 async function switchAccount(page: Page): Promise<void> {
   await button(page, 'app-register', 'Switch Account').click();
@@ -139,13 +170,45 @@ const ROWS: Row[] = [
       await expect(page.locator('app-register')).toBeVisible();
     },
   },
+  {
+    endpoint: 'memberaccountsEncrypted',
+    step: 'the balance tile fetches the savings accounts',
+    arrive: signInToHome,
+    tap: (page) => tile(page, 'Balance Enquiry').click(),
+    shown: (kind) =>
+      errorDialog(kind === 'wrongShape' ? 'Could not complete request' : 'Error while fetching accounts'),
+    through: (page) => expect(page.locator('app-select-account ion-select')).toBeVisible(),
+    back: (page) => closeDialog(page, 'app-select-account'),
+  },
+  {
+    endpoint: 'serviceEncrypted',
+    step: 'a balance enquiry is sent',
+    arrive: signInToHome,
+    tap: balanceEnquiry,
+    shown: errorDialog('Unable to complete request'),
+    through: (page) => expect(page.locator('app-success')).toContainText('Your balance for account'),
+    back: (page) => closeDialog(page, 'app-success'),
+  },
+  {
+    endpoint: 'registerEncrypted',
+    step: '"Submit Details" sends a registration',
+    arrive: openRegistration,
+    tap: (page) => button(page, 'app-registration', 'Submit Details').click(),
+    // A failed request shows the request layer's own description; an answer without a code the default.
+    shown: (kind) =>
+      errorDialog(UNANSWERED.includes(kind) ? 'registerEncrypted' : 'An unanticipated Error occured.'),
+    through: (page) => expect(page.locator('app-success')).toContainText('Application Number'),
+    back: (page) => closeDialog(page, 'app-success'),
+  },
 ];
 
-/** Resolves once a request to the endpoint has been answered or has failed. */
+/** Resolves once a request to the endpoint has been answered or has failed; fails when none comes. */
 function requestEnded(page: Page, endpoint: string): Promise<void> {
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
+    const waited = setTimeout(() => fail(new Error(`no request to ${endpoint} has ended`)), 20_000);
     const ended = (request: { url(): string }) => {
       if (!new URL(request.url()).pathname.endsWith('/' + endpoint)) return;
+      clearTimeout(waited);
       page.off('requestfinished', ended);
       page.off('requestfailed', ended);
       done();
@@ -167,16 +230,17 @@ test.describe('a failing service', () => {
 
       for (const kind of FAULT_KINDS) {
         await test.step(kind, async () => {
-          await standin.set({ fault: { path: row.endpoint, kind } });
+          await standin.setSwitches({ fault: { path: row.endpoint, kind } });
           const ended = requestEnded(page, row.endpoint);
           await row.tap(page);
           await ended;
           const answered = await standin.requests();
           expect(answered.some((entry) => entry.path === row.endpoint && entry.fault === kind)).toBe(true);
 
-          if (row.shown) {
-            await expect(row.shown.box(page)).toBeVisible();
-            await row.shown.close(page);
+          const shown = typeof row.shown === 'function' ? row.shown(kind) : row.shown;
+          if (shown) {
+            await expect(shown.box(page)).toBeVisible();
+            await shown.close(page);
             await expect(page.locator('ion-alert, app-error')).toHaveCount(0);
           } else {
             await page.waitForTimeout(QUIET_MS);

@@ -60,7 +60,7 @@ describe('stand-in fault switch', () => {
         await assert.rejects(answer.json());
       },
     ],
-    ['noHashedBody', async (answer) => assert.deepEqual(await answer.json(), { responseCode: '00' })],
+    ['noHashedBody', async (answer) => assert.deepEqual(await answer.json(), {})],
     [
       'badCipher',
       async (answer) => {

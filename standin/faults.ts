@@ -19,7 +19,7 @@ export const FAULT_KINDS = [
   'hang',
   /** HTTP 200 that claims JSON but is not. */
   'notJson',
-  /** JSON without `hashedBody`. */
+  /** JSON without `hashedBody`: `{}`. */
   'noHashedBody',
   /** A `hashedBody` that does not decrypt. */
   'badCipher',
@@ -85,7 +85,7 @@ export function sendFault(kind: FaultKind, answer: unknown, response: ServerResp
       response.writeHead(200, { 'content-type': 'application/json' });
       return void response.end('<html><body>502 Bad Gateway</body></html>');
     case 'noHashedBody':
-      return json({ responseCode: '00' });
+      return json({});
     case 'badCipher':
       return json({ hashedBody: NOT_A_CIPHER_TEXT });
     case 'wrongShape':

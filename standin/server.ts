@@ -38,6 +38,8 @@ const MAX_LOG = 500;
 export class Standin {
   readonly table = new EndpointTable();
   readonly requests: LoggedRequest[] = [];
+  /** Every line the stand-in has written while serving, for the browser tests' check for secrets. */
+  readonly log: string[] = [];
   readonly server: Server;
   private readonly apiPath: string;
 
@@ -49,7 +51,7 @@ export class Standin {
     registerEndpoints(this.table, context);
     this.server = createServer((request, response) => {
       this.route(request, response).catch((error: unknown) => {
-        console.error('stand-in: unexpected failure', error);
+        this.note('error', `stand-in: unexpected failure: ${String(error)}`);
         send(response, 500, { error: 'stand-in failure' });
       });
     });
@@ -105,7 +107,7 @@ export class Standin {
       if (!(error instanceof HttpError)) throw error;
       entry.status = error.status;
       entry.error = error.message;
-      console.warn(`stand-in: ${endpoint} refused with ${error.status}: ${error.message}`);
+      this.note('warn', `stand-in: ${endpoint} refused with ${error.status}: ${error.message}`);
       send(response, error.status, error.body);
     } finally {
       this.requests.push(entry);
@@ -120,6 +122,8 @@ export class Standin {
     switch (path) {
       case '/__standin/requests':
         return send(response, 200, this.requests);
+      case '/__standin/log':
+        return send(response, 200, this.log);
       case '/__standin/reset': {
         const problem = faultProblem(body.scenario?.fault);
         if (problem) return send(response, 400, { error: problem });
@@ -136,6 +140,11 @@ export class Standin {
       default:
         return send(response, 404, { error: `no such control: ${path}` });
     }
+  }
+
+  private note(level: 'warn' | 'error', line: string): void {
+    this.log.push(line);
+    console[level](line);
   }
 
   private async staticFile(path: string, response: ServerResponse): Promise<void> {

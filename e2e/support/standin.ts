@@ -1,4 +1,9 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { test as base, type APIRequestContext } from '@playwright/test';
+
+import { WATCH_FILE, type Watched } from './secret-check';
 
 export interface LoggedRequest {
   path: string;
@@ -18,15 +23,10 @@ export class StandinControl {
     if (!answer.ok()) throw new Error(`The stand-in refused the scenario: ${await answer.text()}`);
   }
 
-  /** Changes switches of the current scenario, leaving the others and the stand-in's state alone. */
-  async set(scenario: Record<string, unknown>): Promise<void> {
-    const answer = await this.request.post('/__standin/scenario', { data: scenario });
-    if (!answer.ok()) throw new Error(`The stand-in refused the switches: ${await answer.text()}`);
-  }
-
   /** Changes switches without putting the stand-in back to its fixtures. */
   async setSwitches(switches: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__standin/scenario', { data: switches });
+    const answer = await this.request.post('/__standin/scenario', { data: switches });
+    if (!answer.ok()) throw new Error(`The stand-in refused the switches: ${await answer.text()}`);
   }
 
   async requests(): Promise<LoggedRequest[]> {
@@ -38,7 +38,7 @@ export class StandinControl {
  * Every test starts from a fresh device (Playwright gives each test an empty browser context) and a
  * stand-in put back to its fixtures. A test that receives a refused request fails at its end.
  */
-export const test = base.extend<{ standin: StandinControl }>({
+export const test = base.extend<{ standin: StandinControl; outputWatch: void }>({
   standin: async ({ request }, use) => {
     const standin = new StandinControl(request);
     await standin.reset();
@@ -46,6 +46,26 @@ export const test = base.extend<{ standin: StandinControl }>({
     const refused = (await standin.requests()).filter((entry) => entry.status === 400);
     if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
   },
+  // The console lines and the tokens of every test, for the check for secrets after the run.
+  outputWatch: [
+    async ({ page }, use, testInfo) => {
+      const watched: Watched = { test: testInfo.titlePath.join(' › '), lines: [], tokens: [] };
+      page.on('console', (message) => watched.lines.push(message.text()));
+      page.on('response', (response) => {
+        if (!response.url().endsWith('/authenticate')) return;
+        response.json().then(
+          (answer: { token?: unknown } | null) => {
+            if (typeof answer?.token === 'string') watched.tokens.push(answer.token);
+          },
+          () => undefined,
+        );
+      });
+      await use();
+      mkdirSync(testInfo.project.outputDir, { recursive: true });
+      appendFileSync(join(testInfo.project.outputDir, WATCH_FILE), JSON.stringify(watched) + '\n');
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';
