@@ -73,8 +73,8 @@ async function startedRequests(page: Page): Promise<boolean> {
   return paths.includes('appMessages') && paths.includes('appFlyers');
 }
 
-async function continueWithPhone(page: Page): Promise<void> {
-  await page.locator('app-login ion-input input').fill(MEMBER.typed);
+async function continueWithPhone(page: Page, typed = MEMBER.typed): Promise<void> {
+  await page.locator('app-login ion-input input').fill(typed);
   await button(page, 'app-login', 'Continue').click();
 }
 
@@ -90,6 +90,20 @@ async function atPin(page: Page): Promise<void> {
 }
 
 const onPin = (page: Page) => expect(page).toHaveURL(/\/pin$/);
+
+/** A demo member whose login status sends the phone check to the OTP page; every member's code. */
+const OTP_MEMBER = { typed: '0711000002', code: '24680' };
+
+async function atOtp(page: Page): Promise<void> {
+  await atLogin(page);
+  await continueWithPhone(page, OTP_MEMBER.typed);
+  await expect(page).toHaveURL(/\/otp$/);
+}
+
+async function validateCode(page: Page): Promise<void> {
+  await page.locator('app-otp ion-input input').fill(OTP_MEMBER.code);
+  await button(page, 'app-otp', 'Validate').click();
+}
 
 /** Closes a dialog by its "Close" button. */
 async function closeDialog(page: Page, selector: string): Promise<void> {
@@ -168,6 +182,18 @@ const ROWS: Row[] = [
     back: async (page) => {
       await page.goto('/pin');
       await expect(page.locator('app-register')).toBeVisible();
+    },
+  },
+  {
+    endpoint: 'validateOtp/',
+    step: '" Validate " checks the one-time code',
+    arrive: atOtp,
+    tap: validateCode,
+    failed: (page) => expect(page).toHaveURL(/\/otp$/),
+    through: onPin,
+    back: async (page) => {
+      await page.goto('/otp');
+      await expect(page.locator('app-otp')).toBeVisible();
     },
   },
   {
