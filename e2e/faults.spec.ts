@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../standin/faults';
+import { goToPayBills, openPayBills, payNairobiWater } from './support/bills';
 import { MEMBER, signInToHome, tile } from './support/home';
 import { expect, test } from './support/standin';
 
@@ -124,6 +125,17 @@ async function balanceEnquiry(page: Page): Promise<void> {
   await page.locator('app-confirm ion-button', { hasText: 'Confirm' }).click();
 }
 
+const segment = (page: Page, title: string) =>
+  page.locator('app-pay-bills ion-segment-button', { hasText: title });
+const savedBills = (page: Page) => page.locator('app-pay-bills ion-item.saved-bill');
+
+/** Back home and to the pay-bills page again: a page afresh, with no saved bill listed yet. */
+async function reopenPayBills(page: Page): Promise<void> {
+  await button(page, 'app-pay-bills', 'BACK').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await goToPayBills(page);
+}
+
 async function openRegistration(page: Page): Promise<void> {
   const branches = page.waitForResponse('**/api/branchcodes');
   await page.goto('/registration');
@@ -214,6 +226,24 @@ const ROWS: Row[] = [
     shown: errorDialog('Unable to complete request'),
     through: (page) => expect(page.locator('app-success')).toContainText('Your balance for account'),
     back: (page) => closeDialog(page, 'app-success'),
+  },
+  {
+    endpoint: 'serviceEncrypted',
+    step: 'a bill payment from a Sacco account is sent',
+    arrive: openPayBills,
+    tap: payNairobiWater,
+    shown: errorDialog('We could not process your request. Please try again later.'),
+    through: (page) => expect(page.locator('app-success')).toContainText('Payment of Kshs. 500'),
+    back: (page) => closeDialog(page, 'app-success'),
+  },
+  {
+    endpoint: 'fetchCustomBills',
+    step: '"My Bills" fetches the saved bills',
+    arrive: openPayBills,
+    tap: (page) => segment(page, 'My Bills').click(),
+    failed: (page) => expect(savedBills(page)).toHaveCount(0),
+    through: (page) => expect(savedBills(page)).not.toHaveCount(0),
+    back: reopenPayBills,
   },
   {
     endpoint: 'registerEncrypted',
