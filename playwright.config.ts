@@ -15,6 +15,8 @@ export default defineConfig({
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
+  // Once the run is over: no secret in the console of any test or in the stand-in's log.
+  globalTeardown: './e2e/support/secret-check.ts',
   use: {
     baseURL: `http://localhost:${port}/`,
     launchOptions: {

@@ -7,6 +7,7 @@ import {
   enterPin,
   goToPayBills,
   openPayBills,
+  payNairobiWater,
   payFromSacco,
   press,
   successText,
@@ -28,15 +29,7 @@ test.describe('bill payments from the billers grid', () => {
       'Direct Bills',
     );
 
-    await biller(page, 'Nairobi Water').click();
-    await payFromSacco(page);
-    await enter(dialog(page, 'app-select-other-account'), 'ACC-55231');
-    await enter(dialog(page, 'app-amount'), '500');
-    await enterPin(page);
-    await confirm(
-      page,
-      'Confirm payment to Nairobi Water account ACC-55231 amount Ksh. 500 using account: SV-1001-01',
-    );
+    await payNairobiWater(page);
 
     await expect(successText(page)).toHaveText(
       /^Payment of Kshs\. 500 to Nairobi Water for account ACC-55231 was successful Transaction ID : MV\d+$/,

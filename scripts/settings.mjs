@@ -31,7 +31,12 @@ const checks = {
   stkUtilityEmailAddress: (v) => (typeof v === 'string' && EMAIL.test(v)) || 'must be an e-mail address',
   versionCode: (v) => (Number.isInteger(v) && v >= 0) || 'must be a whole number',
   loggingOn: (v) => typeof v === 'boolean' || 'must be true or false',
+  requestTimeoutMs: (v) =>
+    (Number.isInteger(v) && v >= 1000) || 'must be a whole number of milliseconds, 1000 or more',
 };
+
+/** Keys a settings file may leave out, and what they are then. */
+const DEFAULTS = { requestTimeoutMs: 60000 };
 
 function isAllowedBaseUrl(value) {
   let url;
@@ -58,6 +63,7 @@ export function settingsProblems(settings) {
   const problems = [];
   for (const [key, check] of Object.entries(checks)) {
     if (!(key in settings)) {
+      if (key in DEFAULTS) continue;
       problems.push(`${key}: missing`);
       continue;
     }
@@ -78,5 +84,5 @@ export function loadSettings(path = settingsPath()) {
   if (problems.length) {
     throw new Error(`Settings file ${path} is not usable:\n  ${problems.join('\n  ')}`);
   }
-  return settings;
+  return { ...DEFAULTS, ...settings };
 }

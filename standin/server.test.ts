@@ -30,6 +30,18 @@ describe('stand-in server', () => {
     assert.deepEqual(await answer.json(), { error: 'body.password: missing', field: 'body.password' });
   });
 
+  it('keeps the lines it writes, naming what was refused but not what was sent', async () => {
+    standin.log.length = 0;
+    await post('authenticate', JSON.stringify({ username: 'user-sent', password: 'password-sent' }));
+    await post('verifyPinEncrypted', JSON.stringify({ pin: '1234' }));
+    assert.equal(standin.log.length, 2);
+    assert.match(standin.log[0], /authenticate refused with 401/);
+    assert.match(standin.log[1], /verifyPinEncrypted refused with 401/);
+    const control = await fetch(new URL('/__standin/log', base));
+    assert.deepEqual(await control.json(), standin.log);
+    assert.doesNotMatch(standin.log.join('\n'), /user-sent|password-sent|1234/);
+  });
+
   it('hands out a token for the built-in credentials only', async () => {
     const { authTokenUsername, authTokenPassword } = standin.context.settings;
     const good = await post(

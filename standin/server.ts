@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { bearerToken } from './body-check';
 import { StandinContext } from './context';
 import { registerEndpoints } from './endpoints';
+import { type FaultKind, faultProblem, sendFault, takeFault } from './faults';
 import { EndpointTable, Exchange, HttpError } from './http';
 import type { KeyName } from './keys';
 
@@ -13,6 +14,8 @@ export interface LoggedRequest {
   status: number;
   keyUsed?: KeyName;
   error?: string;
+  /** The fault answered in place of the endpoint's answer (scenario switch `fault`). */
+  fault?: FaultKind;
   body: unknown;
 }
 
@@ -35,6 +38,8 @@ const MAX_LOG = 500;
 export class Standin {
   readonly table = new EndpointTable();
   readonly requests: LoggedRequest[] = [];
+  /** Every line the stand-in has written while serving, for the browser tests' check for secrets. */
+  readonly log: string[] = [];
   readonly server: Server;
   private readonly apiPath: string;
 
@@ -46,7 +51,7 @@ export class Standin {
     registerEndpoints(this.table, context);
     this.server = createServer((request, response) => {
       this.route(request, response).catch((error: unknown) => {
-        console.error('stand-in: unexpected failure', error);
+        this.note('error', `stand-in: unexpected failure: ${String(error)}`);
         send(response, 500, { error: 'stand-in failure' });
       });
     });
@@ -57,6 +62,8 @@ export class Standin {
   }
 
   close(): Promise<void> {
+    // A request held open by the `hang` fault must not hold the server open too.
+    this.server.closeAllConnections();
     return new Promise((done) => this.server.close(() => done()));
   }
 
@@ -93,12 +100,14 @@ export class Standin {
       const exchange = new Exchange(endpoint, request.headers, body, this.context.keys);
       const answer = await found.handler(exchange);
       entry.keyUsed = exchange.keyUsed;
-      send(response, 200, answer);
+      entry.fault = takeFault(this.context.scenario, endpoint);
+      if (entry.fault) sendFault(entry.fault, answer, response, this.context.keys);
+      else send(response, 200, answer);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       entry.status = error.status;
       entry.error = error.message;
-      console.warn(`stand-in: ${endpoint} refused with ${error.status}: ${error.message}`);
+      this.note('warn', `stand-in: ${endpoint} refused with ${error.status}: ${error.message}`);
       send(response, error.status, error.body);
     } finally {
       this.requests.push(entry);
@@ -113,16 +122,29 @@ export class Standin {
     switch (path) {
       case '/__standin/requests':
         return send(response, 200, this.requests);
-      case '/__standin/reset':
+      case '/__standin/log':
+        return send(response, 200, this.log);
+      case '/__standin/reset': {
+        const problem = faultProblem(body.scenario?.fault);
+        if (problem) return send(response, 400, { error: problem });
         this.context.reset(body.scenario ?? {});
         this.requests.length = 0;
         return send(response, 200, { reset: true });
-      case '/__standin/scenario':
+      }
+      case '/__standin/scenario': {
+        const problem = faultProblem(body.fault);
+        if (problem) return send(response, 400, { error: problem });
         Object.assign(this.context.scenario, body);
         return send(response, 200, this.context.scenario);
+      }
       default:
         return send(response, 404, { error: `no such control: ${path}` });
     }
+  }
+
+  private note(level: 'warn' | 'error', line: string): void {
+    this.log.push(line);
+    console[level](line);
   }
 
   private async staticFile(path: string, response: ServerResponse): Promise<void> {

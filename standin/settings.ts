@@ -12,6 +12,8 @@ export interface StandinSettings {
   stkUtilityEmailAddress: string;
   versionCode: number;
   loggingOn: boolean;
+  /** How long a request may go unanswered before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 export function readSettings(): StandinSettings {

@@ -69,6 +69,19 @@ export async function confirm(page: Page, text: string): Promise<void> {
   await press(box, 'Confirm');
 }
 
+/** Nairobi Water, account ACC-55231, Ksh. 500 from the Sacco account, up to its confirmation. */
+export async function payNairobiWater(page: Page): Promise<void> {
+  await biller(page, 'Nairobi Water').click();
+  await payFromSacco(page);
+  await enter(dialog(page, 'app-select-other-account'), 'ACC-55231');
+  await enter(dialog(page, 'app-amount'), '500');
+  await enterPin(page);
+  await confirm(
+    page,
+    'Confirm payment to Nairobi Water account ACC-55231 amount Ksh. 500 using account: SV-1001-01',
+  );
+}
+
 /** The transactions of one type the stand-in received, their request data in the clear. */
 export function transactions(requests: LoggedRequest[], txnType: string): Record<string, unknown>[] {
   return requests

@@ -1,10 +1,16 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { test as base, type APIRequestContext } from '@playwright/test';
+
+import { WATCH_FILE, type Watched } from './secret-check';
 
 export interface LoggedRequest {
   path: string;
   status: number;
   keyUsed?: 'builtin' | 'replaced';
   error?: string;
+  fault?: string;
   body: unknown;
 }
 
@@ -13,12 +19,14 @@ export class StandinControl {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(scenario: Record<string, unknown> = {}): Promise<void> {
-    await this.request.post('/__standin/reset', { data: { scenario } });
+    const answer = await this.request.post('/__standin/reset', { data: { scenario } });
+    if (!answer.ok()) throw new Error(`The stand-in refused the scenario: ${await answer.text()}`);
   }
 
   /** Changes switches without putting the stand-in back to its fixtures. */
   async setSwitches(switches: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__standin/scenario', { data: switches });
+    const answer = await this.request.post('/__standin/scenario', { data: switches });
+    if (!answer.ok()) throw new Error(`The stand-in refused the switches: ${await answer.text()}`);
   }
 
   async requests(): Promise<LoggedRequest[]> {
@@ -31,7 +39,7 @@ export class StandinControl {
  * stand-in put back to its fixtures, whether or not it names the stand-in: otherwise it would inherit
  * the switches of the test before it. A test that receives a refused request fails at its end.
  */
-export const test = base.extend<{ standin: StandinControl }>({
+export const test = base.extend<{ standin: StandinControl; outputWatch: void }>({
   standin: [
     async ({ request }, use) => {
       const standin = new StandinControl(request);
@@ -39,6 +47,26 @@ export const test = base.extend<{ standin: StandinControl }>({
       await use(standin);
       const refused = (await standin.requests()).filter((entry) => entry.status === 400);
       if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
+    },
+    { auto: true },
+  ],
+  // The console lines and the tokens of every test, for the check for secrets after the run.
+  outputWatch: [
+    async ({ page }, use, testInfo) => {
+      const watched: Watched = { test: testInfo.titlePath.join(' › '), lines: [], tokens: [] };
+      page.on('console', (message) => watched.lines.push(message.text()));
+      page.on('response', (response) => {
+        if (!response.url().endsWith('/authenticate')) return;
+        response.json().then(
+          (answer: { token?: unknown } | null) => {
+            if (typeof answer?.token === 'string') watched.tokens.push(answer.token);
+          },
+          () => undefined,
+        );
+      });
+      await use();
+      mkdirSync(testInfo.project.outputDir, { recursive: true });
+      appendFileSync(join(testInfo.project.outputDir, WATCH_FILE), JSON.stringify(watched) + '\n');
     },
     { auto: true },
   ],

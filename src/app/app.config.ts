@@ -1,10 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { routes } from './app.routes';
 import { DIALOG_TABLE } from './core/dialog-table';
+import { requestTimeoutInterceptor } from './core/request-timeout.interceptor';
 import { provideIonic } from './platform/ionic-providers';
 
 export const applicationConfig: ApplicationConfig = {
@@ -14,7 +15,7 @@ export const applicationConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     // The table of dialogs loads on the first dialog, not at start-up.
     {
       provide: DIALOG_TABLE,

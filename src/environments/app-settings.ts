@@ -12,6 +12,8 @@ export interface AppSettings {
   stkUtilityEmailAddress: string;
   versionCode: number;
   loggingOn: boolean;
+  /** How long a request may go unanswered before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 export const appSettings: Readonly<AppSettings> = settings;

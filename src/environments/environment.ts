@@ -50,6 +50,7 @@ export const environment = {
   getIterswitchProviders: base + 'getProviders',
   postpaidGetBillInfo: base + 'getBillInfo',
   loggingOn: appSettings.loggingOn,
+  requestTimeoutMs: appSettings.requestTimeoutMs,
   accountTypes: [1, 2, 3, 4],
   utilityEmailAddress: appSettings.utilityEmailAddress,
   stkUtilityEmailAddress: appSettings.stkUtilityEmailAddress,

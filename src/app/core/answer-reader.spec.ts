@@ -21,6 +21,18 @@ describe('answer reader', () => {
     expect(readAnswer(answer, decrypt)).toEqual(expected);
   });
 
+  it('gives a value of another shape than the one asked for as unreadable', () => {
+    const isCoded = (value: unknown): value is { responseCode: string } =>
+      typeof (value as { responseCode?: unknown } | null)?.responseCode === 'string';
+    expect(readAnswer({ hashedBody: 'enc:{"responseCode":"00"}' }, decrypt, isCoded)).toEqual({
+      responseCode: '00',
+    });
+    for (const text of ['{}', 'null', '[]', '{"responseCode":0}']) {
+      expect(readAnswer({ hashedBody: 'enc:' + text }, decrypt, isCoded)).toBeUndefined();
+      expect(() => readAnswerOrFail({ hashedBody: 'enc:' + text }, decrypt, isCoded)).toThrow();
+    }
+  });
+
   it('fails where the reader gives nothing, and only there', () => {
     expect(() => readAnswerOrFail({ hashedBody: 'garbage' }, decrypt)).toThrow('unreadable answer');
     expect(readAnswerOrFail({ hashedBody: 'enc:null' }, decrypt)).toBeNull();

@@ -361,6 +361,44 @@ describe('phone check answers', () => {
     http.expectOne(environment.mvVerifyPhone).flush(null, { status: 500, statusText: 'Server Error' });
     await expect(result).rejects.toBeTruthy();
   });
+
+  it.each([
+    ['JSON null', null],
+    ['no hashedBody', { responseCode: '00' }],
+    ['a hashedBody that does not decrypt', { hashedBody: 'bm90IGEgY2lwaGVyIHRleHQ=' }],
+    ['a record without entries', sealed({})],
+    ['an empty list', sealed({ responseBody: [] })],
+    ['a first entry that is no record', sealed({ responseBody: ['00'] })],
+    ['a deciphered null', sealed(null)],
+  ])('fails a check answered with %s, as a failed request, showing nothing', async (_case, answer) => {
+    const { service, http, alerts } = setUp();
+    const result = firstValueFrom(service.verifyPhone(MSISDN, '39', 'Murovale_App', TOKEN, 'device-1', 11)!);
+    http.expectOne(environment.mvVerifyPhone).flush(answer);
+    await expect(result).rejects.toBeTruthy();
+    expect(alerts).toEqual([]);
+  });
+});
+
+describe('token answers', () => {
+  it('yields the token answer', async () => {
+    const { service, http } = setUp();
+    const result = firstValueFrom(service.authToken());
+    http.expectOne(environment.authToken).flush({ token: 'tok-2' });
+    expect(await result).toEqual({ token: 'tok-2' });
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['a record without a token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is no text', { token: 42 }],
+    ['an enciphered body', { hashedBody: 'x' }],
+  ])('fails on %s, as a failed request', async (_case, answer) => {
+    const { service, http } = setUp();
+    const result = firstValueFrom(service.authToken());
+    http.expectOne(environment.authToken).flush(answer);
+    await expect(result).rejects.toBeTruthy();
+  });
 });
 
 describe('PIN check answers', () => {
@@ -427,6 +465,8 @@ describe('PIN check answers', () => {
     ['top "00", first "01": only the top level counts', sealed(pinAnswer('00', '01')), true],
     ['top "01"', sealed(pinAnswer('01', '01')), false],
     ['an answer that does not decrypt', { hashedBody: 'garbage' }, false],
+    ['a deciphered record without entries', sealed({ responseCode: '00' }), false],
+    ['JSON null', null, false],
   ])('authenticatePin: %s', async (_case, answer, right) => {
     const { service, http } = setUp({ stored: { _msisdn: MSISDN, _name: 'Achieng' } });
     const result = firstValueFrom(service.authenticatePin('1234', 'Murovale_App', TOKEN));

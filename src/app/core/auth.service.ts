@@ -8,7 +8,7 @@ import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { alertController } from '../platform/lazy-overlays';
-import { readAnswer, readAnswerOrFail } from './answer-reader';
+import { Shape, readAnswer, readAnswerOrFail } from './answer-reader';
 import { bearerHeaders } from './bearer-headers';
 import { isRecord } from './is-record';
 import { FieldCipher } from './field-cipher';
@@ -16,10 +16,12 @@ import { EncryptedResponse } from './service-records';
 import {
   OtpValidationResponse,
   PhoneVerificationResponse,
-  PinVerificationResponse,
   RegistrationResponse,
   TokenResponse,
   UnreadResponse,
+  isPhoneVerification,
+  isPinVerification,
+  isTokenResponse,
 } from './sign-in-records';
 import { StoredKeys } from './stored-keys';
 import { EMPTY_IDENTITY, UserDetails, UserIdentity } from './user-details';
@@ -73,12 +75,15 @@ export class AuthService {
     return this.cipher.decrypt(cipherText, options);
   }
 
-  /** A fresh token for one request; never kept. */
+  /** A fresh token for one request; never kept. An answer without a token fails as the request would. */
   authToken(): Observable<TokenResponse> {
-    return this.http.post<TokenResponse>(environment.authToken, {
-      username: environment.authTokenUsername,
-      password: environment.authTokenPassword,
-    });
+    const credentials = { username: environment.authTokenUsername, password: environment.authTokenPassword };
+    return this.http.post<unknown>(environment.authToken, credentials).pipe(
+      map((answer) => {
+        if (!isTokenResponse(answer)) throw new Error('token answer without a token');
+        return answer;
+      }),
+    );
   }
 
   // Sign-in requests
@@ -102,9 +107,7 @@ export class AuthService {
       .post<EncryptedResponse>(environment.mvVerifyPhone, body, bearer(token))
       .pipe(
         map((answer) =>
-          this.actOnPhoneCheck(
-            readAnswerOrFail<PhoneVerificationResponse>(answer, (text) => this.decrypt(text)),
-          ),
+          this.actOnPhoneCheck(readAnswerOrFail(answer, (text) => this.decrypt(text), isPhoneVerification)),
         ),
       );
   }
@@ -134,7 +137,7 @@ export class AuthService {
   /** True when the PIN of the member on this device is right (the answer's top-level code "00"). */
   authenticatePin(pin: string, categoryName: string, token: string): Observable<boolean> {
     return this.autheticate(this.user.msisdn, pin, categoryName, token).pipe(
-      map((answer) => this.readOrNothing<PinVerificationResponse>(answer)?.responseCode === '00'),
+      map((answer) => this.readOrNothing(answer, isPinVerification)?.responseCode === '00'),
     );
   }
 
@@ -249,7 +252,7 @@ export class AuthService {
   }
 
   private keepSignedInMember(answer: EncryptedResponse): void {
-    const first = this.readOrNothing<PinVerificationResponse>(answer)?.responseBody?.[0];
+    const first = this.readOrNothing(answer, isPinVerification)?.responseBody?.[0];
     if (first?.responseCode !== '00') return;
     const details = parseCustomer(first.customer);
     if (!details) return;
@@ -258,8 +261,8 @@ export class AuthService {
   }
 
   /** The decrypted, parsed answer, or nothing when it cannot be read: its caller reads it again itself. */
-  private readOrNothing<T>(answer: EncryptedResponse): T | undefined {
-    return readAnswer<T>(answer, (text) => this.decrypt(text));
+  private readOrNothing<T>(answer: EncryptedResponse, shape: Shape<T>): T | undefined {
+    return readAnswer(answer, (text) => this.decrypt(text), shape);
   }
 
   // Identity

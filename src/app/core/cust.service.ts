@@ -6,6 +6,7 @@ import { environment } from '../../environments/environment';
 import { readAnswerOrFail } from './answer-reader';
 import { AuthService } from './auth.service';
 import { bearerHeaders } from './bearer-headers';
+import { isRecord } from './is-record';
 import { CustomBillsResponse, EncryptedResponse } from './service-records';
 
 type Body = Record<string, unknown>;
@@ -50,7 +51,7 @@ export class CustService {
   ): Observable<CustomBillsResponse | undefined> {
     return this.http.post<EncryptedResponse>(url, body, { headers: bearerHeaders(token) }).pipe(
       map((answer) =>
-        readAnswerOrFail<CustomBillsResponse>(answer, (text) => this.authService.decrypt(text)),
+        readAnswerOrFail<CustomBillsResponse>(answer, (text) => this.authService.decrypt(text), isRecord),
       ),
       catchError(this.handleError<CustomBillsResponse | undefined>(operation)),
     );

@@ -276,10 +276,15 @@ describe('executeService', () => {
       expect(dialogs.opened).toEqual([]);
     });
 
-    it("leaves the caller's overlay closed when the answer cannot be read", async () => {
+    it.each([
+      ['does not parse', { hashedBody: '{broken' }],
+      ['is JSON null', null],
+      ['has no hashedBody', { responseCode: '00' }],
+      ['deciphers to no record', answer(null)],
+    ])("yields nothing and leaves the caller's overlay closed when the answer %s", async (_case, first) => {
       const { runner, dialogs, loading } = setUp();
       loading.displaced = { id: 'caller-overlay', message: 'Please wait', dismiss: vi.fn(async () => true) };
-      expect(await run(runner, builderAnswering({ hashedBody: '{broken' }))).toBeUndefined();
+      expect(await run(runner, builderAnswering(first as EncryptedResponse))).toBeUndefined();
       expect(loading.created).toHaveLength(1);
       expect(dialogs.opened).toEqual([]);
     });

@@ -76,7 +76,7 @@ export class ServiceExecutor extends ModalHelper {
 
     const answer = this.read(first);
     if (answer === undefined) return undefined;
-    if (!isRecord(answer) || answer['responseCode'] !== OTP_REQUIRED) return first;
+    if (answer['responseCode'] !== OTP_REQUIRED) return first;
     return this.otpAttempts(builder, args, overlayId);
   }
 
@@ -113,7 +113,7 @@ export class ServiceExecutor extends ModalHelper {
       raw = await this.send(builder, [...args, otp] as unknown as A);
       await this.takeDown(loader, shown);
       answer = this.read(raw) as TransactionResponse;
-      if (!isRecord(answer) || !isRecord(answer.header)) throw new Error('answer without header');
+      if (!isRecord(answer?.header)) throw new Error('answer without header');
     } catch {
       if (loader) await this.takeDown(loader, shown).catch(() => undefined);
       void this.showErrorModal(INCOMPLETE_REQUEST_TEXT);
@@ -137,8 +137,9 @@ export class ServiceExecutor extends ModalHelper {
     );
   }
 
-  private read(raw: EncryptedResponse): unknown {
-    return readAnswer(raw, (text) => this.authService.decrypt(text));
+  /** The answer's record; undefined when it cannot be read or is no record. */
+  private read(raw: EncryptedResponse): Record<string, unknown> | undefined {
+    return readAnswer(raw, (text) => this.authService.decrypt(text), isRecord);
   }
 
   /** Dismisses an overlay once its presentation has finished, so the dismissal cannot be lost. */

@@ -1,8 +1,15 @@
-// Records of the sign-in road: what the service answers to the token, phone, PIN and OTP requests.
+// Records of the sign-in road: what the service answers to the token, phone, PIN and OTP requests,
+// with the checks an answer must pass before it is read as one.
+
+import { isRecord } from './is-record';
 
 /** Answer of "authenticate"; the token serves one request and is never kept. */
 export interface TokenResponse {
   token: string;
+}
+
+export function isTokenResponse(answer: unknown): answer is TokenResponse {
+  return isRecord(answer) && typeof answer['token'] === 'string' && answer['token'] !== '';
 }
 
 /** First entry of the phone check's answer. */
@@ -18,6 +25,11 @@ export interface PhoneVerificationEntry {
 /** Decrypted answer of "verifyPhoneEncrypt". */
 export interface PhoneVerificationResponse {
   responseBody: PhoneVerificationEntry[];
+}
+
+/** A list whose first entry is a record: the phone check's verdict is there. */
+export function isPhoneVerification(answer: unknown): answer is PhoneVerificationResponse {
+  return isRecord(answer) && Array.isArray(answer['responseBody']) && isRecord(answer['responseBody'][0]);
 }
 
 /** An entry of the PIN check's `responseBody`: the first carries the verdict, the second `login_status`. */
@@ -37,6 +49,13 @@ export interface PinVerificationResponse {
   /** "00" PIN right, "01" with a second entry, "02" PIN change due. */
   responseCode: string;
   responseBody: PinVerificationEntry[];
+}
+
+/** A top-level code and a list of entries, each a record. */
+export function isPinVerification(answer: unknown): answer is PinVerificationResponse {
+  if (!isRecord(answer) || typeof answer['responseCode'] !== 'string') return false;
+  const entries = answer['responseBody'];
+  return Array.isArray(entries) && entries.every((entry) => isRecord(entry));
 }
 
 /** Plain answer of "validateOtp/". */

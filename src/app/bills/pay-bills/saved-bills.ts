@@ -33,8 +33,18 @@ export class SavedBills {
     this.customerId = storedCustomerId(modal);
   }
 
-  /** The list under an overlay; "01" says there is none, and the list stays as it was. */
-  async fetchBills(): Promise<void> {
+  private fetching?: Promise<void>;
+
+  /**
+   * The list under an overlay; "01" says there is none, and the list stays as it was. A tap on "My
+   * Bills" both changes the tab and taps it: a fetch under way serves the second call too.
+   */
+  fetchBills(): Promise<void> {
+    this.fetching ??= this.fetchOnce().finally(() => (this.fetching = undefined));
+    return this.fetching;
+  }
+
+  private async fetchOnce(): Promise<void> {
     const answer = await this.send(
       (token) => this.cust.fetchCustomBills(this.owner(), token),
       'Fetching My bills',

@@ -2,8 +2,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { Decrypt, readAnswer } from '../answer-reader';
+import { Decrypt, readAnswerOrFail } from '../answer-reader';
 import { INCOMPLETE_REQUEST_TEXT } from '../error-dialog';
+import { isRecord } from '../is-record';
 import { AccountListResponse, EncryptedResponse, MemberAccount } from '../service-records';
 import { Body, RequestEnvelope } from './request-envelope';
 
@@ -218,9 +219,6 @@ export class AccountLists {
   }
 
   private readList(answer: EncryptedResponse): AccountListResponse {
-    const list = readAnswer(answer, this.decrypt);
-    if (list === undefined || list === null || typeof list !== 'object')
-      throw new Error('not an account list');
-    return list as AccountListResponse;
+    return readAnswerOrFail(answer, this.decrypt, isRecord) as AccountListResponse;
   }
 }

@@ -210,7 +210,6 @@ export abstract class JourneySteps extends JourneyOpeners {
 
   /** Decrypts and parses an answer; undefined when there is none or it cannot be read as a record. */
   readAnswer<T>(answer: EncryptedResponse | undefined): T | undefined {
-    const value = readEncrypted(answer, (text) => this.auth.decrypt(text));
-    return isRecord(value) ? (value as T) : undefined;
+    return readEncrypted(answer, (text) => this.auth.decrypt(text), isRecord) as T | undefined;
   }
 }

@@ -252,6 +252,10 @@ describe('PIN sign-in without a customer record', () => {
     ['the token request fails', 'authToken', throwError(() => new Error('offline'))],
     ['the PIN check fails', 'autheticate', throwError(() => new Error('offline'))],
     ['the answer is not JSON', 'autheticate', of({ hashedBody: 'garbled' })],
+    ['the answer is JSON null', 'autheticate', of(null)],
+    ['the answer has no hashedBody', 'autheticate', of({ responseCode: '00' })],
+    ['the answer deciphers to an empty record', 'autheticate', encrypted({})],
+    ['the entries are no list', 'autheticate', encrypted({ responseCode: '01', responseBody: 'x' })],
     [
       'the customer record is not JSON',
       'autheticate',

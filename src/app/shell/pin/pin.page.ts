@@ -20,7 +20,7 @@ import { appConfig } from '../../core/app-config';
 import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
 import { PIN_MAX_LENGTH } from '../../core/pin-rule';
-import { PinVerificationResponse } from '../../core/sign-in-records';
+import { PinVerificationResponse, isPinVerification } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
 import { DeviceIntegrity } from '../../platform/device-integrity';
@@ -89,7 +89,7 @@ export class PinPage implements OnInit {
       const encrypted = await firstValueFrom(
         this.auth.autheticate(this.msisdn, this.pin.value, environment.categoryName, token),
       );
-      answer = readAnswerOrFail<PinVerificationResponse>(encrypted, (text) => this.auth.decrypt(text));
+      answer = readAnswerOrFail(encrypted, (text) => this.auth.decrypt(text), isPinVerification);
       const customerText = answer?.responseBody?.[0]?.customer;
       customer = customerText ? (JSON.parse(customerText) as UserDetails) : undefined;
     } catch {
