@@ -3,15 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin';
 import { pressBack, signInToHome, tile } from './support/home';
 import { dialog } from './support/journey';
-
-/** Moves within the app to a route without reloading it; open dialogs stay open. */
-async function moveWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(path);
-}
+import { moveWithinApp } from './support/member';
 
 const appLeft = (page: Page) => page.locator('body[data-app-left="true"]');
 

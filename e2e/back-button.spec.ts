@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { pressBack } from './support/home';
+import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
-
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** Opens a dialog over the current page, as the app's dialogs are opened: an Ionic modal. */
 async function openDialog(page: Page): Promise<void> {
@@ -14,15 +14,6 @@ async function openDialog(page: Page): Promise<void> {
     await modal.present();
   });
   await expect(page.locator('ion-modal.test-dialog')).toBeVisible();
-}
-
-/** Moves within the app to a route, so that the page before it stays in the app's history. */
-async function moveWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(path);
 }
 
 function knowMember(): void {

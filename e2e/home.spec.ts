@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/standin';
 import { signInToHome, tile } from './support/home';
+import { moveWithinApp } from './support/member';
 
 const slides = (page: Page) => page.locator('app-home .slide');
 const segmentButton = (page: Page, label: string) =>
@@ -20,15 +21,6 @@ async function swipeLeft(page: Page, distance: number): Promise<void> {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Moves within the app to a route, creating its page anew without reloading the app. */
-async function moveWithinApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-  await expect(page).toHaveURL(path);
 }
 
 test.describe('home tiles', () => {

@@ -37,7 +37,10 @@ export async function signIn(page: Page, member: DemoMember = MEMBERS.achieng): 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Moves within the running app to a route, as a root navigation does, keeping the signed-in state. */
+/**
+ * Moves within the running app to a route without reloading it: the route's page is created anew,
+ * while the signed-in state, the open dialogs and the history before it stay.
+ */
 export async function moveWithinApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState(null, '', target);
