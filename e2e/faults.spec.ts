@@ -1,63 +1,33 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { FAULT_KINDS, type FaultKind } from '../standin/faults';
+import { FAULT_KINDS } from '../standin/faults';
 import { goToPayBills, openPayBills, payNairobiWater } from './support/bills';
+import { type Row, UNANSWERED, alertOf, errorDialog, faultThenThrough } from './support/fault-matrix';
 import { MEMBER, signInToHome, tile } from './support/home';
+import { moveWithinApp } from './support/member';
+import {
+  atTransactionPage,
+  balanceEnquiry,
+  depositToSavings,
+  transferToShares,
+  withdrawToOwnPhone,
+} from './support/money-journeys';
 import { expect, test } from './support/standin';
 
 // Every endpoint of a row is answered once with each fault of the stand-in (standin/faults.ts), and
 // then normally: the member sees the screen's own failure text, or nothing where the screen shows
 // nothing, no overlay is left, nothing is thrown, and the same tap then goes through.
 
-/** How long a screen that shows nothing for a failure is watched for something appearing all the same. */
-const QUIET_MS = 500;
-
-/** What the member sees for a failed request: a box, and how it is closed. */
-interface Shown {
-  box(page: Page): Locator;
-  close(page: Page): Promise<void>;
-}
-
-const alertOf = (texts: string[]): Shown => ({
-  box: (page) => {
-    let alert = page.locator('ion-alert');
-    for (const text of texts) alert = alert.filter({ hasText: text });
-    return alert;
-  },
-  close: (page) => page.locator('ion-alert button', { hasText: 'OK' }).click(),
-});
-
-const errorDialog = (text: string): Shown => ({
-  box: (page) => page.locator('app-error', { hasText: text }),
-  close: (page) => page.locator('app-error ion-button', { hasText: 'Close' }).click(),
-});
-
-/** Faults that leave the app no answer to read: the request itself fails. */
-const UNANSWERED: readonly FaultKind[] = ['http500', 'drop', 'hang', 'notJson'];
-
-interface Row {
-  /** The stand-in path the fault is set on. */
-  endpoint: string;
-  /** What the member does. */
-  step: string;
-  /** From a fresh device to the screen where the tap is made. */
-  arrive(page: Page): Promise<void>;
-  /** The tap that sends the request. */
-  tap(page: Page): Promise<void>;
-  /** What a failure shows; nothing when left out. */
-  shown?: Shown | ((kind: FaultKind) => Shown);
-  /** What else holds after a failure. */
-  failed?(page: Page): Promise<void>;
-  /** Where the tap leads when the service answers normally. */
-  through(page: Page): Promise<void>;
-  /** From there back to the screen of the tap. */
-  back(page: Page): Promise<void>;
-}
-
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 const button = (page: Page, scope: string, text: string) =>
   page.locator(`${scope} ion-button`, { hasText: text });
+
+/** Types into the page's entry field and presses its button. */
+async function enterOn(page: Page, scope: string, text: string, label: string): Promise<void> {
+  await page.locator(`${scope} ion-input input`).fill(text);
+  await button(page, scope, label).click();
+}
 
 /** The login page of a fresh device once the start's requests are answered. */
 async function atLogin(page: Page): Promise<void> {
@@ -74,56 +44,47 @@ async function startedRequests(page: Page): Promise<boolean> {
   return paths.includes('appMessages') && paths.includes('appFlyers');
 }
 
-async function continueWithPhone(page: Page, typed = MEMBER.typed): Promise<void> {
-  await page.locator('app-login ion-input input').fill(typed);
-  await button(page, 'app-login', 'Continue').click();
-}
-
-async function logInWithPin(page: Page): Promise<void> {
-  await page.locator('app-register ion-input input').fill(MEMBER.pin);
-  await button(page, 'app-register', 'Log In').click();
-}
-
-async function atPin(page: Page): Promise<void> {
-  await atLogin(page);
-  await continueWithPhone(page);
-  await expect(page).toHaveURL(/\/pin$/);
-}
-
-const onPin = (page: Page) => expect(page).toHaveURL(/\/pin$/);
+const continueWithPhone = (page: Page, typed = MEMBER.typed) => enterOn(page, 'app-login', typed, 'Continue');
+const logInWithPin = (page: Page) => enterOn(page, 'app-register', MEMBER.pin, 'Log In');
 
 /** A demo member whose login status sends the phone check to the OTP page; every member's code. */
 const OTP_MEMBER = { typed: '0711000002', code: '24680' };
 
-async function atOtp(page: Page): Promise<void> {
+const validateCode = (page: Page) => enterOn(page, 'app-otp', OTP_MEMBER.code, 'Validate');
+
+/** The phone check of a fresh device, up to the page it leads to. */
+async function afterPhoneCheck(page: Page, typed: string, path: RegExp): Promise<void> {
   await atLogin(page);
-  await continueWithPhone(page, OTP_MEMBER.typed);
-  await expect(page).toHaveURL(/\/otp$/);
+  await continueWithPhone(page, typed);
+  await expect(page).toHaveURL(path);
 }
 
-async function validateCode(page: Page): Promise<void> {
-  await page.locator('app-otp ion-input input').fill(OTP_MEMBER.code);
-  await button(page, 'app-otp', 'Validate').click();
+const on = (path: RegExp) => (page: Page) => expect(page).toHaveURL(path);
+
+/** Loads a sign-in page afresh. */
+const reload = (path: string, selector: string) => async (page: Page) => {
+  await page.goto(path);
+  await expect(page.locator(selector)).toBeVisible();
+};
+
+async function switchAccount(page: Page): Promise<void> {
+  await button(page, 'app-register', 'Switch Account').click();
+  await expect(page).toHaveURL(/\/login$/);
+  // The login page of the start stays in the page until the move to "/login" has finished.
+  await expect(page.locator('app-login')).toHaveCount(1);
 }
 
 /** Closes a dialog by its "Close" button. */
 async function closeDialog(page: Page, selector: string): Promise<void> {
-  await page.locator(`${selector} ion-button`, { hasText: 'Close' }).click();
+  await button(page, selector, 'Close').click();
   await expect(page.locator(selector)).toHaveCount(0);
 }
 
-/** A balance enquiry from the tile through the picker, the PIN and the confirmation. */
-async function balanceEnquiry(page: Page): Promise<void> {
-  await tile(page, 'Balance Enquiry').click();
-  const picker = page.locator('app-select-account');
-  await picker.locator('ion-select').click();
-  await page.locator('ion-alert .alert-radio-button').first().click();
-  await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
-  await picker.locator('ion-button', { hasText: 'Continue' }).click();
-  await page.locator('app-pin ion-input input').fill(MEMBER.pin);
-  await page.locator('app-pin ion-button', { hasText: 'Continue' }).click();
-  await page.locator('app-confirm ion-button', { hasText: 'Confirm' }).click();
-}
+const closeSuccess = (page: Page) => closeDialog(page, 'app-success');
+
+/** The success dialog shows the text. */
+const succeeds = (text: string | RegExp) => (page: Page) =>
+  expect(page.locator('app-success .dialog-text')).toHaveText(text);
 
 const segment = (page: Page, title: string) =>
   page.locator('app-pay-bills ion-segment-button', { hasText: title });
@@ -140,11 +101,6 @@ async function openRegistration(page: Page): Promise<void> {
   const branches = page.waitForResponse('**/api/branchcodes');
   await page.goto('/registration');
   await branches;
-}
-
-async function switchAccount(page: Page): Promise<void> {
-  await button(page, 'app-register', 'Switch Account').click();
-  await expect(page).toHaveURL(/\/login$/);
 }
 
 const ROWS: Row[] = [
@@ -167,8 +123,8 @@ const ROWS: Row[] = [
     step: '" Continue " fetches a token',
     arrive: atLogin,
     tap: continueWithPhone,
-    failed: (page) => expect(page).toHaveURL(/\/$|\/login$/),
-    through: onPin,
+    failed: on(/\/$|\/login$/),
+    through: on(/\/pin$/),
     back: switchAccount,
   },
   {
@@ -177,36 +133,30 @@ const ROWS: Row[] = [
     arrive: atLogin,
     tap: continueWithPhone,
     shown: alertOf(['An error occured', 'Network error']),
-    through: onPin,
+    through: on(/\/pin$/),
     back: switchAccount,
   },
   {
     endpoint: 'verifyPinEncrypted',
     step: '" Log In " checks the PIN',
-    arrive: atPin,
+    arrive: (page) => afterPhoneCheck(page, MEMBER.typed, /\/pin$/),
     tap: logInWithPin,
     shown: alertOf(['Could not validate pin']),
     failed: async (page) => {
-      await onPin(page);
+      await on(/\/pin$/)(page);
       await expect(page.locator('app-register ion-input input')).toHaveValue(MEMBER.pin);
     },
-    through: (page) => expect(page).toHaveURL(/\/home$/),
-    back: async (page) => {
-      await page.goto('/pin');
-      await expect(page.locator('app-register')).toBeVisible();
-    },
+    through: on(/\/home$/),
+    back: reload('/pin', 'app-register'),
   },
   {
     endpoint: 'validateOtp/',
     step: '" Validate " checks the one-time code',
-    arrive: atOtp,
+    arrive: (page) => afterPhoneCheck(page, OTP_MEMBER.typed, /\/otp$/),
     tap: validateCode,
-    failed: (page) => expect(page).toHaveURL(/\/otp$/),
-    through: onPin,
-    back: async (page) => {
-      await page.goto('/otp');
-      await expect(page.locator('app-otp')).toBeVisible();
-    },
+    failed: on(/\/otp$/),
+    through: on(/\/pin$/),
+    back: reload('/otp', 'app-otp'),
   },
   {
     endpoint: 'memberaccountsEncrypted',
@@ -220,21 +170,68 @@ const ROWS: Row[] = [
   },
   {
     endpoint: 'serviceEncrypted',
+    txnType: 'SBE',
     step: 'a balance enquiry is sent',
     arrive: signInToHome,
     tap: balanceEnquiry,
     shown: errorDialog('Unable to complete request'),
     through: (page) => expect(page.locator('app-success')).toContainText('Your balance for account'),
-    back: (page) => closeDialog(page, 'app-success'),
+    back: closeSuccess,
   },
   {
     endpoint: 'serviceEncrypted',
+    txnType: 'UTILITYSERVICES',
     step: 'a bill payment from a Sacco account is sent',
     arrive: openPayBills,
     tap: payNairobiWater,
     shown: errorDialog('We could not process your request. Please try again later.'),
     through: (page) => expect(page.locator('app-success')).toContainText('Payment of Kshs. 500'),
-    back: (page) => closeDialog(page, 'app-success'),
+    back: closeSuccess,
+  },
+  {
+    endpoint: 'serviceEncrypted',
+    txnType: 'WD',
+    step: 'a withdrawal to the own phone is sent',
+    arrive: (page) => atTransactionPage(page, '/withdrawal'),
+    tap: withdrawToOwnPhone,
+    // Without an answer from the request runner the page says nothing; an answer without a result
+    // code is a refusal without the service's text, for which the page shows its own.
+    shown: (kind) =>
+      kind === 'wrongShape'
+        ? errorDialog('The transaction was unsuccessful, kindly contact your sacco')
+        : undefined,
+    failed: on(/\/withdrawal$/),
+    through: succeeds(/^Your transaction was successful! Transaction ID: MV\d{12}$/),
+    back: closeSuccess,
+  },
+  {
+    endpoint: 'serviceEncrypted',
+    txnType: 'STKSAVINGS',
+    step: 'a savings deposit is sent',
+    arrive: (page) => atTransactionPage(page, '/deposits'),
+    tap: depositToSavings,
+    shown: errorDialog('Your request could not be completed at this time. Please try again later.'),
+    failed: on(/\/deposits$/),
+    // A deposit that goes through lands on the home page, its success dialog still open.
+    through: async (page) => {
+      await on(/\/home$/)(page);
+      await succeeds('Enter your M-Pesa PIN on your phone to complete the deposit of Kshs. 900')(page);
+    },
+    back: async (page) => {
+      await closeSuccess(page);
+      await moveWithinApp(page, '/deposits');
+    },
+  },
+  {
+    endpoint: 'serviceEncrypted',
+    txnType: 'IAT',
+    step: 'an inter-account transfer is sent',
+    scenario: { config: { iatType: 'own' } },
+    arrive: signInToHome,
+    tap: transferToShares,
+    shown: errorDialog('An unanticipated Error occured.'),
+    through: succeeds(/^The Transaction was successful, Transaction ID is {2}MV\d{12} $/),
+    back: closeSuccess,
   },
   {
     endpoint: 'fetchCustomBills',
@@ -254,25 +251,9 @@ const ROWS: Row[] = [
     shown: (kind) =>
       errorDialog(UNANSWERED.includes(kind) ? 'registerEncrypted' : 'An unanticipated Error occured.'),
     through: (page) => expect(page.locator('app-success')).toContainText('Application Number'),
-    back: (page) => closeDialog(page, 'app-success'),
+    back: closeSuccess,
   },
 ];
-
-/** Resolves once a request to the endpoint has been answered or has failed; fails when none comes. */
-function requestEnded(page: Page, endpoint: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const waited = setTimeout(() => fail(new Error(`no request to ${endpoint} has ended`)), 20_000);
-    const ended = (request: { url(): string }) => {
-      if (!new URL(request.url()).pathname.endsWith('/' + endpoint)) return;
-      clearTimeout(waited);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      done();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-  });
-}
 
 test.describe('a failing service', () => {
   // Each row runs every fault, an unanswered request among them for the length of the time-out.
@@ -282,36 +263,10 @@ test.describe('a failing service', () => {
     test(`${row.step} (${row.endpoint})`, async ({ page, standin }) => {
       const thrown: string[] = [];
       page.on('pageerror', (error) => thrown.push(error.message));
+      if (row.scenario) await standin.reset(row.scenario);
       await row.arrive(page);
-
       for (const kind of FAULT_KINDS) {
-        await test.step(kind, async () => {
-          await standin.setSwitches({ fault: { path: row.endpoint, kind } });
-          const ended = requestEnded(page, row.endpoint);
-          await row.tap(page);
-          await ended;
-          const answered = await standin.requests();
-          expect(answered.some((entry) => entry.path === row.endpoint && entry.fault === kind)).toBe(true);
-
-          const shown = typeof row.shown === 'function' ? row.shown(kind) : row.shown;
-          if (shown) {
-            await expect(shown.box(page)).toBeVisible();
-            await shown.close(page);
-            await expect(page.locator('ion-alert, app-error')).toHaveCount(0);
-          } else {
-            await page.waitForTimeout(QUIET_MS);
-            await expect(page.locator('ion-alert, app-error')).toHaveCount(0);
-          }
-          await row.failed?.(page);
-          await expect(page.locator('ion-loading')).toHaveCount(0);
-          expect(thrown).toEqual([]);
-
-          await row.tap(page);
-          await row.through(page);
-          await expect(page.locator('ion-loading')).toHaveCount(0);
-          await row.back(page);
-          expect(thrown).toEqual([]);
-        });
+        await test.step(kind, () => faultThenThrough(page, standin, row, kind, thrown));
       }
     });
   }
