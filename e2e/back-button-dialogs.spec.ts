@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/standin';
 import { pressBack, signInToHome, tile } from './support/home';
-import { dialog } from './support/journey';
+import { dialogOf } from './support/dialogs';
 import { moveWithinApp } from './support/member';
 
 const appLeft = (page: Page) => page.locator('body[data-app-left="true"]');
@@ -14,7 +14,7 @@ test('at /login the back button closes the error dialog of a phone check, which 
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
   await page.locator('app-login ion-input input').fill('0711000009');
   await page.locator('app-login ion-button', { hasText: 'Continue' }).click();
-  const error = dialog(page, 'app-error');
+  const error = dialogOf(page, 'app-error').root;
   await expect(error).toBeVisible();
   await page.mouse.click(5, 5);
   await expect(error).toBeVisible();
@@ -30,7 +30,7 @@ test('away from home the back button closes the top dialog of a journey, which t
 }) => {
   await signInToHome(page);
   await tile(page, 'Balance Enquiry').click();
-  const picker = dialog(page, 'app-select-account');
+  const picker = dialogOf(page, 'app-select-account').root;
   await expect(picker).toBeVisible();
   await moveWithinApp(page, '/registration');
   await expect(picker).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { signInToHome, tile } from './support/home';
-import { button, confirm, dialogOf, enter, pick, successText, transactions } from './support/journeys';
+import { dialogOf } from './support/dialogs';
+import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
 
 /** Swipes a list item towards the start, as a finger does, to show its options. */
@@ -17,10 +18,10 @@ async function swipeToStart(page: Page, item: ReturnType<Page['locator']>): Prom
 test('a loan repaid from the loans list\'s "Repay" by an M-Pesa push', async ({ page, standin }) => {
   await signInToHome(page);
   await tile(page, 'Repay Loan').click();
-  await expect(dialogOf(page, 'app-pin').locator('ion-title')).toHaveText('Repay Loan');
-  await enter(page, 'app-pin', '1234', 'Continue ');
+  await expect(dialogOf(page, 'app-pin').title()).toHaveText('Repay Loan');
+  await dialogOf(page, 'app-pin').enter('1234');
 
-  const loans = dialogOf(page, 'app-loans').locator('ion-item-sliding');
+  const loans = dialogOf(page, 'app-loans').root.locator('ion-item-sliding');
   await expect(loans.locator('h2')).toHaveText([
     'Development Loan - LN-1001-01',
     'Emergency Loan - LN-1001-02',
@@ -29,10 +30,10 @@ test('a loan repaid from the loans list\'s "Repay" by an M-Pesa push', async ({ 
   await swipeToStart(page, loans.nth(1));
   await loans.nth(1).locator('ion-item-option', { hasText: 'Repay' }).click();
 
-  await expect(dialogOf(page, 'app-amount').locator('ion-title')).toHaveText('Repay Loan');
-  await enter(page, 'app-amount', '700');
-  await confirm(page, 'Confirm deposit of 700 to LN-1001-02');
-  await expect(successText(page)).toHaveText(
+  await expect(dialogOf(page, 'app-amount').title()).toHaveText('Repay Loan');
+  await dialogOf(page, 'app-amount').enter('700');
+  await dialogOf(page, 'app-confirm').accept('Confirm deposit of 700 to LN-1001-02');
+  await expect(dialogOf(page, 'app-success').text()).toHaveText(
     'Enter your M-Pesa PIN on your phone to complete the deposit of Kshs. 700',
   );
   expect(transactions(await standin.requests())).toMatchObject([
@@ -43,8 +44,8 @@ test('a loan repaid from the loans list\'s "Repay" by an M-Pesa push', async ({ 
 test('"Close " on the loans list ends the repayment', async ({ page, standin }) => {
   await signInToHome(page);
   await tile(page, 'Repay Loan').click();
-  await enter(page, 'app-pin', '1234', 'Continue ');
-  await button(page, 'app-loans', 'Close').click();
+  await dialogOf(page, 'app-pin').enter('1234');
+  await dialogOf(page, 'app-loans').press('Close');
   await expect(page.locator('ion-modal')).toHaveCount(0);
   expect(transactions(await standin.requests())).toEqual([]);
 });
@@ -52,8 +53,8 @@ test('"Close " on the loans list ends the repayment', async ({ page, standin }) 
 test('my loans lists each loan with its dates, balance and instalment', async ({ page }) => {
   await signInToHome(page);
   await tile(page, 'My Loans').click();
-  await enter(page, 'app-pin', '1234', 'Continue ');
-  await expect(successText(page).locator('ul')).toHaveText([
+  await dialogOf(page, 'app-pin').enter('1234');
+  await expect(dialogOf(page, 'app-success').text().locator('ul')).toHaveText([
     'Loan:Development LoanDate Taken:2026-03-14Date Due:2027-03-14Balance:45,000.00' +
       'Monthly Installment:4,500.00-------------------------',
     'Loan:Emergency LoanDate Taken:2026-10-02Date Due:2027-01-02Balance:6,250.00' +
@@ -65,8 +66,8 @@ test('my loans when the service lists none', async ({ page, standin }) => {
   await standin.reset({ outcome: { myLoansEncrypted: 'empty' } });
   await signInToHome(page);
   await tile(page, 'My Loans').click();
-  await enter(page, 'app-pin', '1234', 'Continue ');
-  await expect(successText(page)).toHaveText('Seems you do not have any loans');
+  await dialogOf(page, 'app-pin').enter('1234');
+  await expect(dialogOf(page, 'app-success').text()).toHaveText('Seems you do not have any loans');
 });
 
 for (const [name, config, period] of [
@@ -77,19 +78,18 @@ for (const [name, config, period] of [
     await standin.reset({ config });
     await signInToHome(page);
     await tile(page, 'Apply Loan').click();
-    await expect(dialogOf(page, 'app-select-loan-to-apply').locator('ion-title')).toHaveText(
-      'Loan Application',
-    );
-    await pick(page, 'app-select-loan-to-apply', 'Instant Loan');
-    await button(page, 'app-select-loan-to-apply', 'Continue').click();
-    await expect(dialogOf(page, 'app-amount').locator('ion-title')).toHaveText('Enter Amount');
-    await enter(page, 'app-amount', '5000');
-    if (period) await enter(page, 'app-enter-loan-period', period);
-    await expect(dialogOf(page, 'app-pin').locator('ion-title')).toHaveText('Loan Application');
-    await enter(page, 'app-pin', '1234', 'Continue ');
+    await expect(dialogOf(page, 'app-select-loan-to-apply').title()).toHaveText('Loan Application');
+    await dialogOf(page, 'app-select-loan-to-apply').pick('Instant Loan');
+    await expect(dialogOf(page, 'app-amount').title()).toHaveText('Enter Amount');
+    await dialogOf(page, 'app-amount').enter('5000');
+    if (period) await dialogOf(page, 'app-enter-loan-period').enter(period);
+    await expect(dialogOf(page, 'app-pin').title()).toHaveText('Loan Application');
+    await dialogOf(page, 'app-pin').enter('1234');
     const months = period ?? '6';
-    await confirm(page, `Confirm Loan Application of EL01 Ksh. 5000 to be paid in ${months} months`);
-    await expect(successText(page)).toHaveText(
+    await dialogOf(page, 'app-confirm').accept(
+      `Confirm Loan Application of EL01 Ksh. 5000 to be paid in ${months} months`,
+    );
+    await expect(dialogOf(page, 'app-success').text()).toHaveText(
       /^Your loan application of Kshs\. 5000 has been received MV\d{12}$/,
     );
     const sent = transactions(await standin.requests());
@@ -105,12 +105,11 @@ for (const [loan, dialog, text] of [
   test(`eligibility for the ${loan}`, async ({ page }) => {
     await signInToHome(page);
     await tile(page, 'Check Eligibility').click();
-    await pick(page, 'app-select-loan-to-apply', loan);
-    await button(page, 'app-select-loan-to-apply', 'Continue').click();
-    await expect(dialogOf(page, 'app-pin').locator('ion-title')).toHaveText('Loan Eligibility');
-    await enter(page, 'app-pin', '1234', 'Continue ');
+    await dialogOf(page, 'app-select-loan-to-apply').pick(loan);
+    await expect(dialogOf(page, 'app-pin').title()).toHaveText('Loan Eligibility');
+    await dialogOf(page, 'app-pin').enter('1234');
     const code = loan === 'Instant Loan' ? 'EL01' : 'EL02';
-    await confirm(page, `Confirm request for check Loan Eligibility on loan: ${code}`);
+    await dialogOf(page, 'app-confirm').accept(`Confirm request for check Loan Eligibility on loan: ${code}`);
     await expect(page.locator(`${dialog} .dialog-text`)).toHaveText(text);
   });
 }

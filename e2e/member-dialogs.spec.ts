@@ -1,6 +1,6 @@
 import { expect, test } from './support/standin';
 import { signInToHome } from './support/home';
-import { dialog, press } from './support/journey';
+import { dialogOf } from './support/dialogs';
 
 const footerButton = (page: import('@playwright/test').Page, label: string) =>
   page.locator('app-footer ion-button', { hasText: label });
@@ -8,25 +8,25 @@ const footerButton = (page: import('@playwright/test').Page, label: string) =>
 test('"My Account" shows the member, and the PIN change closes back onto it', async ({ page }) => {
   await signInToHome(page);
   await footerButton(page, 'My Account').click();
-  const account = dialog(page, 'app-my-account');
+  const account = dialogOf(page, 'app-my-account').root;
   await expect(account.locator('ion-row')).toHaveText([
     /Name:\s*Achieng Otieno/,
     /ID No:\s*23456781/,
     /Phone No:\s*254711000001/,
   ]);
   await account.locator('ion-button', { hasText: 'Change Pin' }).click();
-  await expect(dialog(page, 'app-pin-change')).toBeVisible();
-  await press(page, 'app-pin-change', 'CLOSE');
-  await expect(dialog(page, 'app-pin-change')).toHaveCount(0);
+  await expect(dialogOf(page, 'app-pin-change').root).toBeVisible();
+  await dialogOf(page, 'app-pin-change').press('CLOSE');
+  await expect(dialogOf(page, 'app-pin-change').root).toHaveCount(0);
   await expect(account).toBeVisible();
-  await press(page, 'app-my-account', 'CLOSE');
+  await dialogOf(page, 'app-my-account').press('CLOSE');
   await expect(account).toHaveCount(0);
 });
 
 test('" Contact Us" shows the co-operative\'s details and logo', async ({ page }) => {
   await signInToHome(page);
   await footerButton(page, 'Contact Us').click();
-  const contact = dialog(page, 'app-contact-us');
+  const contact = dialogOf(page, 'app-contact-us').root;
   await expect(contact.locator('ion-row')).toHaveText([
     /Organisation Name:\s*Murovale Sacco Society/,
     /Phone:\s*254700000039/,
@@ -35,7 +35,7 @@ test('" Contact Us" shows the co-operative\'s details and logo', async ({ page }
     /P.O. Box:\s*P.O. Box 39-00100, Nairobi/,
   ]);
   await expect(contact.locator('.logo img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-  await press(page, 'app-contact-us', 'CLOSE');
+  await dialogOf(page, 'app-contact-us').press('CLOSE');
   await expect(contact).toHaveCount(0);
 });
 
@@ -45,7 +45,7 @@ test.describe('refer a friend', () => {
     await signInToHome(page);
     await page.locator('app-home ion-menu-button').click();
     await page.locator('app-side-menu ion-item.menu-row', { hasText: 'Refer a friend' }).click();
-    const form = dialog(page, 'app-refer-a-friend');
+    const form = dialogOf(page, 'app-refer-a-friend').root;
     const fields = form.locator('ion-input input');
     await fields.nth(0).fill('Amina');
     await fields.nth(1).fill('Odhiambo');
@@ -55,9 +55,11 @@ test.describe('refer a friend', () => {
 
   test('a 07… number is sent as 2547…, and the service thanks the member', async ({ page, standin }) => {
     await fillReferral(page, '0722000111');
-    await press(page, 'app-refer-a-friend', 'Refer');
+    await dialogOf(page, 'app-refer-a-friend').press('Refer');
     // The stand-in declines a friend's number that is not in the form 254XXXXXXXXX.
-    await expect(dialog(page, 'app-success')).toContainText('Thank you, your friend has been referred');
+    await expect(dialogOf(page, 'app-success').root).toContainText(
+      'Thank you, your friend has been referred',
+    );
     const referral = (await standin.requests()).find((entry) => entry.path === 'referFriendEncrypted');
     expect(Object.keys(referral?.body as object)).toEqual([
       'clientId',
@@ -71,9 +73,9 @@ test.describe('refer a friend', () => {
     ]);
     expect(referral?.body).toMatchObject({ gender: '', location: 'Kisumu' });
     // The form stays behind the result, as typed.
-    await press(page, 'app-success', 'Close');
-    await expect(dialog(page, 'app-success')).toHaveCount(0);
-    await expect(dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2)).toHaveValue(
+    await dialogOf(page, 'app-success').press('Close');
+    await expect(dialogOf(page, 'app-success').root).toHaveCount(0);
+    await expect(dialogOf(page, 'app-refer-a-friend').root.locator('ion-input input').nth(2)).toHaveValue(
       '0722000111',
     );
   });
@@ -84,13 +86,15 @@ test.describe('refer a friend', () => {
   }) => {
     await standin.reset({ referral: '01' });
     await fillReferral(page, '072200011');
-    const refer = dialog(page, 'app-refer-a-friend').locator('ion-button', { hasText: 'Refer' });
+    const refer = dialogOf(page, 'app-refer-a-friend').root.locator('ion-button', { hasText: 'Refer' });
     await expect(refer).toHaveAttribute('disabled', '');
-    await dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2).fill('07220001119');
-    await expect(dialog(page, 'app-refer-a-friend').locator('ion-input input').nth(2)).toHaveValue(
+    await dialogOf(page, 'app-refer-a-friend').root.locator('ion-input input').nth(2).fill('07220001119');
+    await expect(dialogOf(page, 'app-refer-a-friend').root.locator('ion-input input').nth(2)).toHaveValue(
       '0722000111',
     );
     await refer.click();
-    await expect(dialog(page, 'app-error')).toContainText('Your friend is already a member of the Sacco');
+    await expect(dialogOf(page, 'app-error').root).toContainText(
+      'Your friend is already a member of the Sacco',
+    );
   });
 });

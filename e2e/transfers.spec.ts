@@ -1,14 +1,6 @@
 import { MEMBER, signInToHome, tile } from './support/home';
-import {
-  button,
-  confirm,
-  dialogOf,
-  enter,
-  offered,
-  pick,
-  successText,
-  transactions,
-} from './support/journeys';
+import { dialogOf } from './support/dialogs';
+import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
 
 for (const [name, config, phone] of [
@@ -19,17 +11,19 @@ for (const [name, config, phone] of [
     await standin.reset({ config });
     await signInToHome(page);
     await tile(page, 'Buy Airtime').click();
-    await expect(dialogOf(page, 'app-select-account').locator('ion-title')).toHaveText('Airtime Purchase');
-    await pick(page, 'app-select-account', 'Ordinary Savings');
-    await button(page, 'app-select-account', 'Continue').click();
-    await pick(page, 'app-select-service-provider', 'Safaricom');
-    await button(page, 'app-select-service-provider', 'Continue').click();
-    if (phone) await enter(page, 'app-enter-phone-number', phone);
-    await enter(page, 'app-amount', '100');
-    await enter(page, 'app-pin', '1234', 'Continue ');
+    await expect(dialogOf(page, 'app-select-account').title()).toHaveText('Airtime Purchase');
+    await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
+    await dialogOf(page, 'app-select-service-provider').pick('Safaricom');
+    if (phone) await dialogOf(page, 'app-enter-phone-number').enter(phone);
+    await dialogOf(page, 'app-amount').enter('100');
+    await dialogOf(page, 'app-pin').enter('1234');
     const recipient = phone ?? MEMBER.msisdn;
-    await confirm(page, `Confirm Safaricom Airtime Purchase of Ksh 100 from SV-1001-01 for ${recipient}`);
-    await expect(successText(page)).toHaveText(/^Your transaction was successful! Transaction ID: MV\d{12}$/);
+    await dialogOf(page, 'app-confirm').accept(
+      `Confirm Safaricom Airtime Purchase of Ksh 100 from SV-1001-01 for ${recipient}`,
+    );
+    await expect(dialogOf(page, 'app-success').text()).toHaveText(
+      /^Your transaction was successful! Transaction ID: MV\d{12}$/,
+    );
     expect(transactions(await standin.requests())).toMatchObject([
       { txnType: 'AT', accNo: 'SV-1001-01', amt: '100', description: recipient },
     ]);
@@ -43,27 +37,27 @@ test('a transfer to an own account of the chosen group, from the interaccounts l
   await standin.reset({ config: { groupSourceAccount: 1, listDestinationAccount: 1 } });
   await signInToHome(page);
   await tile(page, 'Inter Account Transfer').click();
-  await expect(dialogOf(page, 'app-select-account').locator('.source-label')).toHaveText('Source Account');
-  await pick(page, 'app-select-account', 'Ordinary Savings');
-  await button(page, 'app-select-account', 'Continue').click();
-  await pick(page, 'app-iat-option', 'Own Account');
-  await button(page, 'app-iat-option', 'Continue').click();
-  await pick(page, 'app-account-groupings', 'Share Account');
-  await button(page, 'app-account-groupings', 'Continue').click();
+  await expect(dialogOf(page, 'app-select-account').root.locator('.source-label')).toHaveText(
+    'Source Account',
+  );
+  await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
+  await dialogOf(page, 'app-iat-option').pick('Own Account');
+  await dialogOf(page, 'app-account-groupings').pick('Share Account');
 
-  await expect(dialogOf(page, 'app-select-account').locator('.source-label')).toHaveText(
+  await expect(dialogOf(page, 'app-select-account').root.locator('.source-label')).toHaveText(
     'Destination Account',
   );
-  expect(await dialogOf(page, 'app-select-account').locator('ion-select-option').allTextContents()).toEqual([
-    'Share Capital',
-  ]);
-  await pick(page, 'app-select-account', 'Share Capital');
-  await button(page, 'app-select-account', 'Continue').click();
-  await expect(dialogOf(page, 'app-amount').locator('ion-title')).toHaveText('Inter Account Transfer');
-  await enter(page, 'app-amount', '700');
-  await enter(page, 'app-pin', '1234', 'Continue ');
-  await confirm(page, 'Confirm you want to transfer Kshs. 700 from account: SV-1001-01 to SC-1001-01');
-  await expect(successText(page)).toHaveText(
+  expect(
+    await dialogOf(page, 'app-select-account').root.locator('ion-select-option').allTextContents(),
+  ).toEqual(['Share Capital']);
+  await dialogOf(page, 'app-select-account').pick('Share Capital');
+  await expect(dialogOf(page, 'app-amount').title()).toHaveText('Inter Account Transfer');
+  await dialogOf(page, 'app-amount').enter('700');
+  await dialogOf(page, 'app-pin').enter('1234');
+  await dialogOf(page, 'app-confirm').accept(
+    'Confirm you want to transfer Kshs. 700 from account: SV-1001-01 to SC-1001-01',
+  );
+  await expect(dialogOf(page, 'app-success').text()).toHaveText(
     /^The Transaction was successful, Transaction ID is {2}MV\d{12} $/,
   );
 
@@ -79,24 +73,25 @@ test("a transfer to another member's account, verified by the service", async ({
   await standin.reset({ config: { iatType: 'other' } });
   await signInToHome(page);
   await tile(page, 'Inter Account Transfer').click();
-  await pick(page, 'app-select-account', 'Ordinary Savings');
-  await button(page, 'app-select-account', 'Continue').click();
+  await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
 
   const verifier = dialogOf(page, 'app-select-account');
-  const proceed = button(page, 'app-select-account', 'Continue');
-  await verifier.locator('ion-input input').fill('SV-1002-01');
+  const proceed = verifier.button('Continue');
+  await verifier.type('SV-1002-01');
   await expect(proceed).toHaveJSProperty('disabled', true);
-  await button(page, 'app-select-account', 'Verify').click();
-  await expect(verifier.locator('.verified-message')).toHaveText(
+  await verifier.press('Verify');
+  await expect(verifier.root.locator('.verified-message')).toHaveText(
     'Confirm destination account for Baraka Mwangi',
   );
   await expect(proceed).toHaveJSProperty('disabled', false);
   await proceed.click();
 
-  await enter(page, 'app-amount', '500');
-  await enter(page, 'app-pin', '1234', 'Continue ');
-  await confirm(page, 'Confirm you want to transfer Kshs. 500 from account: SV-1001-01 to SV-1002-01');
-  await expect(successText(page)).toContainText('The Transaction was successful');
+  await dialogOf(page, 'app-amount').enter('500');
+  await dialogOf(page, 'app-pin').enter('1234');
+  await dialogOf(page, 'app-confirm').accept(
+    'Confirm you want to transfer Kshs. 500 from account: SV-1001-01 to SV-1002-01',
+  );
+  await expect(dialogOf(page, 'app-success').text()).toContainText('The Transaction was successful');
   expect(transactions(await standin.requests())).toMatchObject([
     { txnType: 'IAT', accNo: 'SV-1001-01', otherAccNo: 'SV-1002-01', amt: '500' },
   ]);
@@ -105,10 +100,9 @@ test("a transfer to another member's account, verified by the service", async ({
 test('FOSA to bank with the banks offered by character code', async ({ page, standin }) => {
   await signInToHome(page);
   await tile(page, 'FOSA to Bank').click();
-  await pick(page, 'app-select-account', 'Ordinary Savings');
-  await button(page, 'app-select-account', 'Continue').click();
+  await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
 
-  expect(await offered(page, 'app-select-interswitch-bank')).toEqual([
+  expect(await dialogOf(page, 'app-select-interswitch-bank').offered()).toEqual([
     'ABSA Bank Kenya',
     'Equity Bank',
     'KCB Bank',
@@ -117,17 +111,16 @@ test('FOSA to bank with the banks offered by character code', async ({ page, sta
   ]);
   await page.locator('ion-alert button.alert-radio-button', { hasText: 'co-operative bank' }).click();
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
-  await button(page, 'app-select-interswitch-bank', 'Continue').click();
-  await enter(page, 'app-select-other-account', '0123456789');
-  await expect(dialogOf(page, 'app-amount').locator('ion-title')).toHaveText('Enter Amount');
-  await enter(page, 'app-amount', '1000');
-  await expect(dialogOf(page, 'app-pin').locator('ion-title')).toHaveText('Fosa To Bank');
-  await enter(page, 'app-pin', '1234', 'Continue ');
-  await confirm(
-    page,
+  await dialogOf(page, 'app-select-interswitch-bank').press('Continue');
+  await dialogOf(page, 'app-select-other-account').enter('0123456789');
+  await expect(dialogOf(page, 'app-amount').title()).toHaveText('Enter Amount');
+  await dialogOf(page, 'app-amount').enter('1000');
+  await expect(dialogOf(page, 'app-pin').title()).toHaveText('Fosa To Bank');
+  await dialogOf(page, 'app-pin').enter('1234');
+  await dialogOf(page, 'app-confirm').accept(
     'Confirm transfer of Ksh. 1000 from SV-1001-01 to co-operative bank account 0123456789',
   );
-  await expect(successText(page)).toHaveText(
+  await expect(dialogOf(page, 'app-success').text()).toHaveText(
     /^Kshs\. 1000 sent to co-operative bank account 0123456789 Transaction ID : MV\d{12}$/,
   );
   expect(transactions(await standin.requests())).toMatchObject([

@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './standin';
 
-/** One of the app's dialogs, by the selector of its component, as the member sees and answers it. */
+/**
+ * One of the app's dialogs, by the selector of its component, as the member sees and answers it: the
+ * newest one of that name, since a dialog that is closing may still be in the page.
+ */
 export class Dialog {
   readonly root: Locator;
 
@@ -10,15 +13,24 @@ export class Dialog {
     private readonly page: Page,
     selector: string,
   ) {
-    this.root = page.locator(`ion-modal ${selector}`);
+    this.root = page.locator(`ion-modal ${selector}`).last();
   }
 
   title(): Locator {
     return this.root.locator('ion-title');
   }
 
-  async press(label: string): Promise<void> {
-    await this.root.locator('ion-button', { hasText: label }).click();
+  /** The message of a confirm, success or error dialog. */
+  text(): Locator {
+    return this.root.locator('.confirm-text, .dialog-text');
+  }
+
+  button(label: string | RegExp): Locator {
+    return this.root.locator('ion-button', { hasText: label });
+  }
+
+  async press(label: string | RegExp): Promise<void> {
+    await this.button(label).click();
   }
 
   async type(text: string): Promise<void> {
@@ -39,25 +51,43 @@ export class Dialog {
 
   /** Opens the select list and picks the option of that label. */
   async choose(label: string): Promise<void> {
-    await this.root.locator('ion-select').click();
-    const alert = this.page.locator('ion-alert');
+    const alert = await this.openList();
     await alert.locator('button.alert-radio-button', { hasText: label }).click();
     await alert.locator('button.alert-button', { hasText: 'OK' }).click();
     await expect(alert).toHaveCount(0);
   }
+
+  /** The options of the select list, in order, read from its pop-up, which stays open. */
+  async offered(): Promise<string[]> {
+    return (await this.openList()).locator('.alert-radio-label').allTextContents();
+  }
+
+  /** Checks the confirm dialog's text and confirms it. */
+  async accept(text: string | RegExp): Promise<void> {
+    await expect(this.text()).toHaveText(text);
+    await this.press('Confirm');
+  }
+
+  private async openList(): Promise<Locator> {
+    await this.root.locator('ion-select').click();
+    return this.page.locator('ion-alert');
+  }
 }
+
+/** The dialog of a component by its selector, e.g. "app-my-account". */
+export const dialogOf = (page: Page, selector: string) => new Dialog(page, selector);
 
 /** The dialogs of the money journeys. */
 export function journeyDialogs(page: Page) {
   return {
-    option: new Dialog(page, 'app-phone-no-select'),
-    account: new Dialog(page, 'app-select-account'),
-    phone: new Dialog(page, 'app-enter-phone-number'),
-    amount: new Dialog(page, 'app-amount'),
-    savingsAmount: new Dialog(page, 'app-enter-savings-amount'),
-    pin: new Dialog(page, 'app-pin'),
-    confirm: new Dialog(page, 'app-confirm'),
-    success: new Dialog(page, 'app-success'),
-    error: new Dialog(page, 'app-error'),
+    option: dialogOf(page, 'app-phone-no-select'),
+    account: dialogOf(page, 'app-select-account'),
+    phone: dialogOf(page, 'app-enter-phone-number'),
+    amount: dialogOf(page, 'app-amount'),
+    savingsAmount: dialogOf(page, 'app-enter-savings-amount'),
+    pin: dialogOf(page, 'app-pin'),
+    confirm: dialogOf(page, 'app-confirm'),
+    success: dialogOf(page, 'app-success'),
+    error: dialogOf(page, 'app-error'),
   };
 }
