@@ -3,14 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { logIn, person } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { appConfig } from '../../core/app-config';
@@ -27,12 +23,16 @@ import { alertController, loadingController } from '../../platform/lazy-overlays
 import { internationalNumber } from '../phone-number';
 import { logoSource } from '../sign-in-logo';
 
-/** First screen of the sign-in road: the member's phone number. */
+/**
+ * First screen of the sign-in road: the member's phone number. It is what every start waits for, so
+ * it draws its two icons with CSS and its field without an item, keeping the icon and item
+ * components out of the start-up.
+ */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonText, IonButton],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonText, IonButton],
   templateUrl: './login.page.html',
-  styleUrl: '../sign-in-screen.scss',
+  styleUrls: ['../sign-in-screen.scss', './login.page.scss'],
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
@@ -50,10 +50,6 @@ export class LoginPage implements OnInit {
   readonly appName = signal(environment.appName);
   readonly appLogo = signal(logoSource(appConfig().appLogo));
   clientsAppConfiguration: ClientsAppConfiguration = {};
-
-  constructor() {
-    addIcons({ person, logIn });
-  }
 
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(false);
