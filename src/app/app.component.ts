@@ -23,6 +23,7 @@ import { DeviceInfo } from './platform/device-info';
 import { DeviceIntegrity } from './platform/device-integrity';
 import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
+import { whenIdle } from './platform/when-idle';
 import { APP_PAGES, MENU_ACTIONS, type MenuHome } from './shell/side-menu/side-menu-rows';
 
 /** Where the back button leaves the app, even over an open dialog. */
@@ -98,10 +99,12 @@ export class AppComponent {
   protected loadSideMenu(): void {
     if (this.sideMenuRequested) return;
     this.sideMenuRequested = true;
-    void Promise.all([
-      import('@ionic/core/components/ion-menu.js'),
-      import('./shell/side-menu/side-menu.component'),
-    ]).then(([menu, { SideMenuComponent }]) => {
+    // Once the first page has settled: its screen needs nothing of the menu.
+    whenIdle(async () => {
+      const [menu, { SideMenuComponent }] = await Promise.all([
+        import('@ionic/core/components/ion-menu.js'),
+        import('./shell/side-menu/side-menu.component'),
+      ]);
       menu.defineCustomElement();
       this.sideMenu.set(SideMenuComponent);
     });
