@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,15 @@ import { AccountsService } from '../../core/accounts.service';
 import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
+import {
+  FieldBinding,
+  FieldGroup,
+  FieldRule,
+  FormField,
+  maxLength,
+  minLength,
+  required,
+} from '../../dialogs/kit/form-field';
 import { Branch } from '../../core/service-records';
 import { DatePicker, shortDateText } from '../../platform/date-picker';
 import { isoDayText } from '../../platform/iso-day';
@@ -26,21 +34,17 @@ import { RegistrationBody, emptyRegistrationData, registrationBody } from './reg
 import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';
 
 const PHONE_LENGTH = 10;
-const phoneRules: ValidatorFn[] = [
-  Validators.required,
-  Validators.minLength(PHONE_LENGTH),
-  Validators.maxLength(PHONE_LENGTH),
-];
+const phoneRules: FieldRule[] = [required, minLength(PHONE_LENGTH), maxLength(PHONE_LENGTH)];
 
-function field(validators: ValidatorFn[] = []): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators });
+function field(rules: FieldRule[] = []): FormField {
+  return new FormField('', rules);
 }
 
 /** A person who is not yet a member applies to join the co-operative. */
 @Component({
   selector: 'app-registration',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     RouterLink,
     IonRouterLinkWithHref,
     IonContent,
@@ -62,14 +66,14 @@ export class RegistrationPage implements OnInit {
   private readonly datePicker = inject(DatePicker);
 
   // The rules mark a field invalid; they never hold the submission back.
-  protected readonly form = new FormGroup({
-    firstName: field([Validators.required]),
-    middleName: field([Validators.required]),
-    surname: field([Validators.required]),
-    iDNo: field([Validators.required]),
+  protected readonly form = new FieldGroup({
+    firstName: field([required]),
+    middleName: field([required]),
+    surname: field([required]),
+    iDNo: field([required]),
     branchCode: field(),
-    residence: field([Validators.required]),
-    hudumaNumber: field([Validators.required]),
+    residence: field([required]),
+    hudumaNumber: field([required]),
     gender: field(),
     phoneNo: field(phoneRules),
     alternativeContact: field(phoneRules),
@@ -127,7 +131,7 @@ export class RegistrationPage implements OnInit {
 
   /** Sends whatever has been entered; the fields stay filled whatever the outcome. */
   async onSubmit(): Promise<void> {
-    const data = { ...emptyRegistrationData(), ...this.form.getRawValue(), dateOfBirth: this.dateOfBirth };
+    const data = { ...emptyRegistrationData(), ...this.form.values(), dateOfBirth: this.dateOfBirth };
     const body = registrationBody(data, (text) => this.auth.encryptString(text));
     const loading = await this.loadingCtrl.create();
     await loading.present();
