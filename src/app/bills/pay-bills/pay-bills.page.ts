@@ -30,7 +30,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccountsService } from '../../core/accounts.service';
 import { AppConfigService } from '../../core/app-config.service';
 import type { Biller, BillersResponse, CustomBill } from '../../core/service-records';
-import { FieldBinding, FieldGroup, FormField, required } from '../../dialogs/kit/form-field';
+import { FieldBinding, FieldGroup, FormField, required, textField } from '../../dialogs/kit/form-field';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { ModalService } from '../../journeys/journey-service/modal.service';
@@ -93,10 +93,10 @@ export class PayBillsPage implements OnInit {
 
   protected readonly form = new FieldGroup({
     biller: new FormField<Biller | null>(null, [required]),
-    alias: new FormField('', [required]),
-    accNo: new FormField('', [required]),
+    alias: textField(required),
+    accNo: textField(required),
     // A number field's text: empty while it holds no number.
-    amount: new FormField('', [required]),
+    amount: textField(required),
   });
 
   constructor() {

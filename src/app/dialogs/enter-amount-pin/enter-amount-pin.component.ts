@@ -3,7 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
 import { AMOUNT_MAX_LENGTH, isAmountValue } from '../kit/amount-rules';
-import { FieldBinding, FieldGroup, FormField } from '../kit/form-field';
+import { FieldBinding, FieldGroup, FormField, textField } from '../kit/form-field';
 import {
   STANDARD_DIALOG_FOOTER,
   STANDARD_DIALOG_HEADER,
@@ -46,7 +46,7 @@ export class EnterAmountPinComponent extends StandardDialog {
   readonly amountMaxLength = AMOUNT_MAX_LENGTH;
   readonly transactionData = new FieldGroup({
     amount: new FormField<string | number>(0, [isAmountValue]),
-    pin: new FormField(''),
+    pin: textField(),
   });
 
   close(): Promise<boolean> {

@@ -4,7 +4,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { FieldBinding, FieldGroup, FieldRule, FormField, maxLength, minLength, required } from './form-field';
+import {
+  FieldBinding,
+  FieldGroup,
+  FieldRule,
+  FormField,
+  exactLength,
+  maxLength,
+  minLength,
+  required,
+  textField,
+} from './form-field';
 import { openDialog } from './testing/dialog-harness';
 
 const PLANS = [
@@ -28,7 +38,7 @@ const PLANS = [
 class FieldsHost {
   readonly plans = PLANS;
   readonly form = new FieldGroup({
-    code: new FormField('', [required, minLength(2), maxLength(4)]),
+    code: textField(required, minLength(2), maxLength(4)),
     plan: new FormField<(typeof PLANS)[number] | null>(null, [required]),
   });
 }
@@ -46,6 +56,10 @@ describe('field rules', () => {
     ['at most 3, three characters', maxLength(3), 'abc', true],
     ['at most 3, four characters', maxLength(3), 'abcd', false],
     ['at most 3, a long number', maxLength(3), 12345, true],
+    ['exactly 3, empty text', exactLength(3), '', true],
+    ['exactly 3, two characters', exactLength(3), 'ab', false],
+    ['exactly 3, three characters', exactLength(3), 'abc', true],
+    ['exactly 3, four characters', exactLength(3), 'abcd', false],
   ])('%s: passes %s', (_case, rule, value, passes) => {
     expect(rule(value)).toBe(passes);
   });

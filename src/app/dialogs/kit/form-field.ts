@@ -36,6 +36,12 @@ export function maxLength(length: number): FieldRule {
   return (value) => (lengthOf(value) ?? 0) <= length;
 }
 
+/** Exactly so many characters, once anything is entered. */
+export function exactLength(length: number): FieldRule {
+  const [atLeast, atMost] = [minLength(length), maxLength(length)];
+  return (value) => atLeast(value) && atMost(value);
+}
+
 /** One field of a screen: its value, whether the member has left it, and whether it keeps its rules. */
 export class FormField<T = string> {
   readonly value: WritableSignal<T>;
@@ -55,6 +61,11 @@ export class FormField<T = string> {
     this.value.set(this.initial);
     this.touched.set(false);
   }
+}
+
+/** A text field that starts empty. */
+export function textField(...rules: FieldRule<string>[]): FormField {
+  return new FormField('', rules);
 }
 
 type FieldValues<F extends Record<string, FormField<unknown>>> = {

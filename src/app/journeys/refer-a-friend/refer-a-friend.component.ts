@@ -22,20 +22,11 @@ import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
 import type { EncryptedResponse, ReferralResponse } from '../../core/service-records';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
-import {
-  FieldBinding,
-  FieldGroup,
-  FormField,
-  maxLength,
-  minLength,
-  required,
-} from '../../dialogs/kit/form-field';
+import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
 import { DIALOG_STYLE, DialogLauncher } from '../../core/dialog-launcher';
 import { referralBody, type ReferFriendData } from './referral-body';
 
 const PHONE_LENGTH = 10;
-
-const requiredField = () => new FormField('', [required]);
 
 export type { Answer as ReferAFriendAnswer } from '../../core/dialog-answers';
 
@@ -72,11 +63,11 @@ export class ReferAFriendComponent extends DialogBase {
     { type: 'Female', code: '1' },
   ];
   readonly rafForm = new FieldGroup({
-    firstname: requiredField(),
-    lastname: requiredField(),
-    phone: new FormField('', [required, minLength(PHONE_LENGTH), maxLength(PHONE_LENGTH)]),
-    genderType: new FormField(''),
-    location: requiredField(),
+    firstname: textField(required),
+    lastname: textField(required),
+    phone: textField(required, exactLength(PHONE_LENGTH)),
+    genderType: textField(),
+    location: textField(required),
   });
   /** The signed-in member, who introduces the friend. */
   introducerPhone = '';

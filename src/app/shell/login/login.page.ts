@@ -18,7 +18,7 @@ import { AuthService, NOT_REGISTERED } from '../../core/auth.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
-import { FieldBinding, FormField, required } from '../../dialogs/kit/form-field';
+import { FieldBinding, required, textField } from '../../dialogs/kit/form-field';
 import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
@@ -46,7 +46,7 @@ export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  readonly msisdn = new FormField('', [required]);
+  readonly msisdn = textField(required);
   readonly appName = signal(environment.appName);
   readonly appLogo = signal(logoSource(appConfig().appLogo));
   clientsAppConfiguration: ClientsAppConfiguration = {};

@@ -8,7 +8,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { FieldBinding, FormField, maxLength, required } from '../../dialogs/kit/form-field';
+import { FieldBinding, maxLength, required, textField } from '../../dialogs/kit/form-field';
 
 export const OTP_MAX_LENGTH = 5;
 
@@ -27,5 +27,5 @@ export class OtpScreenComponent {
   readonly cancelled = output<void>();
 
   readonly maxLength = OTP_MAX_LENGTH;
-  readonly otp = new FormField('', [required, maxLength(OTP_MAX_LENGTH)]);
+  readonly otp = textField(required, maxLength(OTP_MAX_LENGTH));
 }

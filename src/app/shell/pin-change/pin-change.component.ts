@@ -29,15 +29,14 @@ import {
   maxLength,
   minLength,
   required,
+  textField,
 } from '../../dialogs/kit/form-field';
 import { DialogLauncher } from '../../core/dialog-launcher';
 
 export type { Answer as PinChangeAnswer } from '../../core/dialog-answers';
 
-function pinField(minimum?: number): FormField {
-  const rules: FieldRule[] = [required, maxLength(PIN_MAX_LENGTH)];
-  if (minimum) rules.push(minLength(minimum));
-  return new FormField('', rules);
+function pinField(...rules: FieldRule[]): FormField {
+  return textField(required, maxLength(PIN_MAX_LENGTH), ...rules);
 }
 
 /** Replaces the signed-in member's PIN; a successful change signs the member out softly. */
@@ -74,8 +73,8 @@ export class PinChangeComponent extends DialogBase {
   ] as const;
   readonly form = new FieldGroup({
     oldPin: pinField(),
-    newPin: pinField(PIN_MIN_LENGTH),
-    confirmPin: pinField(PIN_MIN_LENGTH),
+    newPin: pinField(minLength(PIN_MIN_LENGTH)),
+    confirmPin: pinField(minLength(PIN_MIN_LENGTH)),
   });
   userDetails: UserDetails = {};
 

@@ -22,7 +22,7 @@ import { PIN_MAX_LENGTH } from '../../core/pin-rule';
 import { PinVerificationResponse, isPinVerification } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
-import { FieldBinding, FormField, maxLength, required } from '../../dialogs/kit/form-field';
+import { FieldBinding, maxLength, required, textField } from '../../dialogs/kit/form-field';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -51,7 +51,7 @@ export class PinPage implements OnInit {
   readonly maxLength = PIN_MAX_LENGTH;
   msisdn = '';
   readonly name = signal('');
-  readonly pin = new FormField('', [required, maxLength(PIN_MAX_LENGTH)]);
+  readonly pin = textField(required, maxLength(PIN_MAX_LENGTH));
   readonly appLogo = logoSource(appConfig().appLogo);
   user: UserIdentity | 'false' = 'false';
 

@@ -15,15 +15,7 @@ import { AccountsService } from '../../core/accounts.service';
 import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
-import {
-  FieldBinding,
-  FieldGroup,
-  FieldRule,
-  FormField,
-  maxLength,
-  minLength,
-  required,
-} from '../../dialogs/kit/form-field';
+import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
 import { Branch } from '../../core/service-records';
 import { DatePicker, shortDateText } from '../../platform/date-picker';
 import { isoDayText } from '../../platform/iso-day';
@@ -34,11 +26,7 @@ import { RegistrationBody, emptyRegistrationData, registrationBody } from './reg
 import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';
 
 const PHONE_LENGTH = 10;
-const phoneRules: FieldRule[] = [required, minLength(PHONE_LENGTH), maxLength(PHONE_LENGTH)];
-
-function field(rules: FieldRule[] = []): FormField {
-  return new FormField('', rules);
-}
+const phoneField = () => textField(required, exactLength(PHONE_LENGTH));
 
 /** A person who is not yet a member applies to join the co-operative. */
 @Component({
@@ -67,16 +55,16 @@ export class RegistrationPage implements OnInit {
 
   // The rules mark a field invalid; they never hold the submission back.
   protected readonly form = new FieldGroup({
-    firstName: field([required]),
-    middleName: field([required]),
-    surname: field([required]),
-    iDNo: field([required]),
-    branchCode: field(),
-    residence: field([required]),
-    hudumaNumber: field([required]),
-    gender: field(),
-    phoneNo: field(phoneRules),
-    alternativeContact: field(phoneRules),
+    firstName: textField(required),
+    middleName: textField(required),
+    surname: textField(required),
+    iDNo: textField(required),
+    branchCode: textField(),
+    residence: textField(required),
+    hudumaNumber: textField(required),
+    gender: textField(),
+    phoneNo: phoneField(),
+    alternativeContact: phoneField(),
   });
   protected readonly fields = REGISTRATION_FIELDS;
   protected readonly phoneLength = PHONE_LENGTH;
