@@ -73,7 +73,7 @@ test.describe('saved bills', () => {
     await press(dialog(page, 'app-success'), 'Close');
     await page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }).click();
     const select = form.locator('ion-select');
-    await expect.poll(() => select.evaluate((element: HTMLIonSelectElement) => element.value)).toBeNull();
+    await expect.poll(() => select.evaluate((element) => (element as { value?: unknown }).value)).toBeNull();
     for (const input of await form.locator('ion-input input').all()) await expect(input).toHaveValue('');
     await expect(create).toHaveAttribute('disabled', /.*/);
   });
