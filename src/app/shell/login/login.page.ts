@@ -1,6 +1,5 @@
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -15,6 +14,7 @@ import { AuthService, NOT_REGISTERED } from '../../core/auth.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
+import { FieldBinding, required, textField } from '../../dialogs/kit/form-field';
 import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
@@ -30,7 +30,7 @@ import { logoSource } from '../sign-in-logo';
  */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonText, IonButton],
+  imports: [FieldBinding, IonContent, IonInput, IonText, IonButton],
   templateUrl: './login.page.html',
   styleUrls: ['../sign-in-screen.scss', './login.page.scss'],
 })
@@ -46,7 +46,7 @@ export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  readonly msisdn = new FormControl('', { nonNullable: true, validators: Validators.required });
+  readonly msisdn = textField(required);
   readonly appName = signal(environment.appName);
   readonly appLogo = signal(logoSource(appConfig().appLogo));
   clientsAppConfiguration: ClientsAppConfiguration = {};
@@ -81,8 +81,8 @@ export class LoginPage implements OnInit {
 
   /** The phone check of " Continue "; it runs without a loading overlay. */
   verifyPhone(): void {
-    const msisdn = this.formatMsisdn(this.msisdn.value);
-    this.msisdn.setValue(msisdn);
+    const msisdn = this.formatMsisdn(this.msisdn.value());
+    this.msisdn.value.set(msisdn);
     // A failed token request shows nothing: the member may press " Continue " again.
     this.auth
       .authToken()
