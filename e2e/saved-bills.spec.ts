@@ -68,6 +68,14 @@ test.describe('saved bills', () => {
         serviceId: '567',
       },
     ]);
+
+    // The form starts over for the next bill.
+    await press(dialog(page, 'app-success'), 'Close');
+    await page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }).click();
+    const select = form.locator('ion-select');
+    await expect.poll(() => select.evaluate((element) => (element as { value?: unknown }).value)).toBeNull();
+    for (const input of await form.locator('ion-input input').all()) await expect(input).toHaveValue('');
+    await expect(create).toHaveAttribute('disabled', /.*/);
   });
 
   test('a saved bill is paid with the amount changed on its screen, and keeps its own amount', async ({

@@ -137,8 +137,12 @@ test.describe('phone check answers', () => {
 
 test.describe('a known member on this device', () => {
   test('the side menu is off on the login and PIN pages', async ({ page }) => {
+    // Once the menu element has drawn itself (it is defined after the first page), it stays shut.
     const menuDisabled = () =>
-      page.locator('ion-menu').evaluate((menu) => (menu as { disabled?: boolean }).disabled);
+      page.locator('ion-menu.hydrated').evaluate(async (menu) => {
+        const element = menu as unknown as { disabled: boolean; open(): Promise<boolean> };
+        return element.disabled && !(await element.open());
+      });
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
     await expect.poll(menuDisabled).toBe(true);

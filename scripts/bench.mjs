@@ -35,7 +35,7 @@ const runs = Number(options.runs);
 
 ensurePackages();
 if (!options['no-build']) {
-  execSync('node scripts/write-settings.mjs && npx ng build', {
+  execSync('npm run --silent build', {
     stdio: 'inherit',
     env: { ...process.env, APP_SETTINGS: '' },
   });

@@ -4,7 +4,7 @@ import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './setup.mjs';
 
 ensurePackages();
-execSync('node scripts/write-settings.mjs && npx ng build', {
+execSync('npm run --silent build', {
   stdio: 'inherit',
   env: { ...process.env, APP_SETTINGS: '' },
 });

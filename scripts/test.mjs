@@ -13,7 +13,7 @@ const steps = [
   ['type check (stand-in, browser tests)', 'npx tsc -p tsconfig.node.json'],
   ['stand-in tests', 'npx tsx --test $(find standin -name "*.test.ts")'],
   ['unit tests', 'npx ng test --no-watch'],
-  ['build', 'npx ng build'],
+  ['build', 'npm run --silent build'],
   ['browser tests', 'npx playwright test'],
 ];
 

@@ -1,8 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Type, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,6 +23,7 @@ import { DeviceInfo } from './platform/device-info';
 import { DeviceIntegrity } from './platform/device-integrity';
 import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
+import { whenIdle } from './platform/when-idle';
 import { APP_PAGES, MENU_ACTIONS, type MenuHome } from './shell/side-menu/side-menu-rows';
 
 /** Where the back button leaves the app, even over an open dialog. */
@@ -47,7 +47,9 @@ function isNonEmptyText(value: unknown): value is string {
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, NgComponentOutlet],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, NgComponentOutlet],
+  // The menu is Ionic's element itself, defined with its contents: see loadSideMenu.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CustomLogger],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -80,8 +82,13 @@ export class AppComponent {
   /** The menu picture: none until the configuration arrives. */
   readonly logo = signal('');
   readonly email = signal('');
-  /** The menu's contents, loaded once the first page has been shown: the menu is closed at start. */
+  /**
+   * The menu's contents, loaded once the first page has been shown: the menu is closed at start. The
+   * menu element is defined with them. Until then the menu controller cannot reach it, so it starts
+   * disabled, as the login page, where every start lands, leaves it; the home page enables it.
+   */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
+  private sideMenuRequested = false;
 
   constructor() {
     void this.integrity.check('start-up');
@@ -90,10 +97,17 @@ export class AppComponent {
   }
 
   protected loadSideMenu(): void {
-    if (this.sideMenu()) return;
-    void import('./shell/side-menu/side-menu.component').then(({ SideMenuComponent }) =>
-      this.sideMenu.set(SideMenuComponent),
-    );
+    if (this.sideMenuRequested) return;
+    this.sideMenuRequested = true;
+    // Once the first page has settled: its screen needs nothing of the menu.
+    whenIdle(async () => {
+      const [menu, { SideMenuComponent }] = await Promise.all([
+        import('@ionic/core/components/ion-menu.js'),
+        import('./shell/side-menu/side-menu.component'),
+      ]);
+      menu.defineCustomElement();
+      this.sideMenu.set(SideMenuComponent);
+    });
   }
 
   /** Runs the menu row of this link; any other link does nothing. */

@@ -5,6 +5,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { routes } from './app.routes';
 import { DIALOG_TABLE } from './core/dialog-table';
+import { cipherReadyInterceptor } from './core/cipher-ready.interceptor';
 import { requestTimeoutInterceptor } from './core/request-timeout.interceptor';
 import { provideIonic } from './platform/ionic-providers';
 
@@ -15,7 +16,7 @@ export const applicationConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor, cipherReadyInterceptor])),
     // The table of dialogs loads on the first dialog, not at start-up.
     {
       provide: DIALOG_TABLE,

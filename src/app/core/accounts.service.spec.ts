@@ -10,8 +10,11 @@ import { EventBus } from '../platform/event-bus';
 import { DialogLauncher, DialogOptions, DismissalRecord } from './dialog-launcher';
 import { AccountsService } from './accounts.service';
 import { AuthService } from './auth.service';
-import { aesDecrypt, aesEncrypt, base64ToBytes, bytesToUtf8, utf8ToBytes } from './crypto-util';
+import { aesDecrypt, aesEncrypt, base64ToBytes, bytesToUtf8, loadAes, utf8ToBytes } from './crypto-util';
 import { EncryptedResponse, MemberAccount } from './service-records';
+
+// In the app the cipher loads with the service's first answer; these tests encipher from the start.
+await loadAes();
 
 const KEY = utf8ToBytes(bytesToUtf8(base64ToBytes(environment.secretKey)));
 const MSISDN = '254712345678';

@@ -8,9 +8,12 @@ import { Observable, skip } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ThemeColours } from '../../theme/theme-colours';
 import { AppConfigService } from './app-config.service';
-import { aesDecrypt, aesEncrypt, base64ToBytes, utf8ToBytes } from './crypto-util';
+import { aesDecrypt, aesEncrypt, base64ToBytes, loadAes, utf8ToBytes } from './crypto-util';
 import type { RemoteConfiguration } from './remote-configuration';
 import { StoredKeys } from './stored-keys';
+
+// In the app the cipher loads with the service's first answer; these tests encipher from the start.
+await loadAes();
 
 const builtInSecretKey = environment.secretKey;
 

@@ -11,9 +11,12 @@ import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { DialogLauncher } from './dialog-launcher';
 import { AuthService } from './auth.service';
-import { aesDecrypt, aesEncrypt, utf8ToBytes } from './crypto-util';
+import { aesDecrypt, aesEncrypt, loadAes, utf8ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';
 import { UserIdentity } from './user-details';
+
+// In the app the cipher loads with the service's first answer; these tests encipher from the start.
+await loadAes();
 
 // Field key "S76nnahx7hhSx9p5"; cipher texts computed with openssl enc -aes-128-ecb.
 const FIELD_KEY_TEXT = 'S76nnahx7hhSx9p5';

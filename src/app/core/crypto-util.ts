@@ -1,5 +1,3 @@
-import { ecb } from '@noble/ciphers/aes.js';
-
 import { appSettings } from '../../environments/app-settings';
 
 export interface AesOptions {
@@ -30,13 +28,40 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+type Ecb = typeof import('@noble/ciphers/aes.js').ecb;
+
+let ecb: Ecb | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the AES implementation. Nothing is enciphered or deciphered before the service's first
+ * answer, and no answer is handed on before this has finished (`cipherReadyInterceptor`), so the
+ * start-up does without it.
+ */
+export function loadAes(): Promise<void> {
+  loading ??= import('@noble/ciphers/aes.js').then(
+    (aes) => void (ecb = aes.ecb),
+    (error: unknown) => {
+      // Tried again with the next answer.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function aesWith(key: Uint8Array): ReturnType<Ecb> {
+  if (!ecb) throw new Error('The AES cipher has not loaded yet');
+  return ecb(key);
+}
+
 /** AES-128/ECB/PKCS#7 of UTF-8 text, Base64 on the wire: the service's field cipher. */
 export function aesEncrypt(plainText: string, key: Uint8Array): string {
-  return bytesToBase64(ecb(key).encrypt(utf8ToBytes(plainText)));
+  return bytesToBase64(aesWith(key).encrypt(utf8ToBytes(plainText)));
 }
 
 export function aesDecrypt(cipherText: string, key: Uint8Array): string {
-  return bytesToUtf8(ecb(key).decrypt(base64ToBytes(cipherText)));
+  return bytesToUtf8(aesWith(key).decrypt(base64ToBytes(cipherText)));
 }
 
 /** A count given as a number or as a decimal text; anything else counts as 0. */

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { CustService } from '../../core/cust.service';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
+import { FieldBinding, FieldGroup, FormField, required } from '../../dialogs/kit/form-field';
 import { BillJourneys } from '../../journeys/journey-service/bill-journeys';
 import { SAVED_BILL } from '../../journeys/journey-service/bill-journey-rules';
 import { createBillRecords } from '../../journeys/journey-service/journey-records';
@@ -30,7 +30,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 @Component({
   selector: 'app-mybills',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -62,7 +62,7 @@ export class MybillsPage extends DialogBase implements OnInit {
   private readonly journeys = new BillJourneys(this.modalService, this.records, SAVED_BILL);
 
   protected readonly editing = signal(false);
-  protected form = new FormGroup<Record<string, FormControl<unknown>>>({});
+  protected form = new FieldGroup<Record<string, FormField<unknown>>>({});
 
   protected get title(): string {
     return text(this.paybillname);
@@ -73,8 +73,8 @@ export class MybillsPage extends DialogBase implements OnInit {
   }
 
   ngOnInit(): void {
-    const field = (value: unknown) => new FormControl<unknown>(value, Validators.required);
-    this.form = new FormGroup<Record<string, FormControl<unknown>>>({
+    const field = (value: unknown) => new FormField<unknown>(value, [required]);
+    this.form = new FieldGroup<Record<string, FormField<unknown>>>({
       id: field(this.id),
       action: field('update'),
       accNo: field(this.accno),
@@ -98,7 +98,7 @@ export class MybillsPage extends DialogBase implements OnInit {
     const token = await this.modalService.token();
     if (!token) return;
     const overlay = await this.modalService.overlay();
-    const answer = await firstValueFrom(this.cust.updateCustomBills(this.form.getRawValue(), token));
+    const answer = await firstValueFrom(this.cust.updateCustomBills(this.form.values(), token));
     await overlay.down();
     if (answer?.responseCode === '00') {
       void this.modalService.showSuccessModal('Bill Updated succesfully');
@@ -113,7 +113,7 @@ export class MybillsPage extends DialogBase implements OnInit {
       accountNo: text(this.accno),
       billerId: text(this.billerId),
       name: text(this.paybillname),
-      amount: text(this.form.getRawValue()['amount']),
+      amount: text(this.form.fields.amount.value()),
     };
     Object.assign(this.records.billersData, bill);
     Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });

@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,6 +30,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccountsService } from '../../core/accounts.service';
 import { AppConfigService } from '../../core/app-config.service';
 import type { Biller, BillersResponse, CustomBill } from '../../core/service-records';
+import { FieldBinding, FieldGroup, FormField, required, textField } from '../../dialogs/kit/form-field';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { ModalService } from '../../journeys/journey-service/modal.service';
@@ -47,7 +47,7 @@ export const Tab = { directBills: 0, createBills: 1, myBills: 2 } as const;
 @Component({
   selector: 'app-pay-bills',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     PayBillTileComponent,
     IonHeader,
     IonToolbar,
@@ -91,11 +91,12 @@ export class PayBillsPage implements OnInit {
   protected readonly failure = signal<string | undefined>(undefined);
   protected readonly tab = signal<number>(Tab.directBills);
 
-  protected readonly form = new FormGroup({
-    biller: new FormControl<Biller | null>(null, Validators.required),
-    alias: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    accNo: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    amount: new FormControl<number | null>(null, Validators.required),
+  protected readonly form = new FieldGroup({
+    biller: new FormField<Biller | null>(null, [required]),
+    alias: textField(required),
+    accNo: textField(required),
+    // A number field's text: empty while it holds no number.
+    amount: textField(required),
   });
 
   constructor() {
@@ -145,7 +146,7 @@ export class PayBillsPage implements OnInit {
   }
 
   async createBill(): Promise<void> {
-    const { biller, alias, accNo, amount } = this.form.getRawValue();
+    const { biller, alias, accNo, amount } = this.form.values();
     if (!biller) return;
     const created = await this.saved.createBill({
       accNo,

@@ -1,9 +1,9 @@
 import { Component, Input } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 
-import { AMOUNT_MAX_LENGTH, amountRules } from '../kit/amount-rules';
+import { AMOUNT_MAX_LENGTH, isAmountValue } from '../kit/amount-rules';
+import { FieldBinding, FieldGroup, FormField, textField } from '../kit/form-field';
 import {
   STANDARD_DIALOG_FOOTER,
   STANDARD_DIALOG_HEADER,
@@ -19,18 +19,18 @@ export type { AmountPinAnswer } from '../../core/dialog-answers';
  */
 @Component({
   selector: 'app-enter-amount-pin',
-  imports: [...STANDARD_DIALOG_IMPORTS, ReactiveFormsModule, IonItem, IonInput],
+  imports: [...STANDARD_DIALOG_IMPORTS, FieldBinding, IonItem, IonInput],
   template:
     STANDARD_DIALOG_HEADER +
     `
 <ion-content class="ion-padding">
-  <form [formGroup]="transactionData">
+  <form (submit)="$event.preventDefault()">
     <ion-item>
       <ion-input label="Enter amount" labelPlacement="floating" type="tel" class="ion-text-center" placeholder="1000"
-                 [maxlength]="amountMaxLength" formControlName="amount"></ion-input>
+                 [maxlength]="amountMaxLength" [appField]="transactionData.fields.amount"></ion-input>
     </ion-item>
     <ion-item>
-      <ion-input label="Enter pin" labelPlacement="floating" type="password" inputmode="tel" formControlName="pin"></ion-input>
+      <ion-input label="Enter pin" labelPlacement="floating" type="password" inputmode="tel" [appField]="transactionData.fields.pin"></ion-input>
     </ion-item>
   </form>
 </ion-content>
@@ -44,13 +44,13 @@ export class EnterAmountPinComponent extends StandardDialog {
   readonly heading = 'Withdraw Cash';
   override readonly hasClose = false;
   readonly amountMaxLength = AMOUNT_MAX_LENGTH;
-  readonly transactionData = new FormGroup({
-    amount: new FormControl<string | number>(0, { nonNullable: true, validators: amountRules }),
-    pin: new FormControl('', { nonNullable: true }),
+  readonly transactionData = new FieldGroup({
+    amount: new FormField<string | number>(0, [isAmountValue]),
+    pin: textField(),
   });
 
   close(): Promise<boolean> {
-    const { amount, pin } = this.transactionData.getRawValue();
+    const { amount, pin } = this.transactionData.values();
     return this.answer({ amount, pin });
   }
 }

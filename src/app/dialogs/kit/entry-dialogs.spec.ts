@@ -156,7 +156,8 @@ describe('amount-and-PIN entry', () => {
 
     if (c.amount !== undefined) await h.type(c.amount, 0);
     if (c.pin !== undefined) await h.type(c.pin, 1);
-    expect(h.element.querySelector('ion-input')!.classList.contains('ng-valid')).toBe(c.amountValid);
+    expect(h.element.querySelector('ion-input')!.classList.contains('ion-valid')).toBe(c.amountValid);
+    expect(h.element.querySelector('ion-input')!.classList.contains('ion-invalid')).toBe(!c.amountValid);
     expect(h.button('Continue').disabled).toBe(false);
     await h.press('Continue');
 

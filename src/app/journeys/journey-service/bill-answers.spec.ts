@@ -1,6 +1,9 @@
-import { aesDecrypt, aesEncrypt, utf8ToBytes } from '../../core/crypto-util';
+import { aesDecrypt, aesEncrypt, loadAes, utf8ToBytes } from '../../core/crypto-util';
 import type { BillInfo } from '../../core/service-records';
 import { billAccountOf, paymentOutcome, resultText } from './bill-answers';
+
+// In the app the cipher loads with the service's first answer; these tests encipher from the start.
+await loadAes();
 
 const KEY = 'S76nnahx7hhSx9p5';
 /** The app's field cipher under a test key. */

@@ -159,6 +159,13 @@ describe('ReferAFriendComponent', () => {
     expect(harness.input(0).value).toBe('Amina');
   });
 
+  it("the Enter key sends nothing: the browser's own submission is stopped", async () => {
+    const { harness, referFriend } = await open();
+    await fill(harness);
+    expect(await harness.submitFromKeyboard()).toBe(true);
+    expect(referFriend).not.toHaveBeenCalled();
+  });
+
   it('without a token shows nothing, not even an overlay', async () => {
     const { harness, referFriend, log } = await open({ token: false });
     await fill(harness);

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,12 +22,11 @@ import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
 import type { EncryptedResponse, ReferralResponse } from '../../core/service-records';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
+import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
 import { DIALOG_STYLE, DialogLauncher } from '../../core/dialog-launcher';
 import { referralBody, type ReferFriendData } from './referral-body';
 
 const PHONE_LENGTH = 10;
-
-const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
 
 export type { Answer as ReferAFriendAnswer } from '../../core/dialog-answers';
 
@@ -36,7 +34,7 @@ export type { Answer as ReferAFriendAnswer } from '../../core/dialog-answers';
 @Component({
   selector: 'app-refer-a-friend',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -64,19 +62,12 @@ export class ReferAFriendComponent extends DialogBase {
     { type: 'Male', code: '0' },
     { type: 'Female', code: '1' },
   ];
-  readonly rafForm = new FormGroup({
-    firstname: required(),
-    lastname: required(),
-    phone: new FormControl('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.minLength(PHONE_LENGTH),
-        Validators.maxLength(PHONE_LENGTH),
-      ],
-    }),
-    genderType: new FormControl('', { nonNullable: true }),
-    location: required(),
+  readonly rafForm = new FieldGroup({
+    firstname: textField(required),
+    lastname: textField(required),
+    phone: textField(required, exactLength(PHONE_LENGTH)),
+    genderType: textField(),
+    location: textField(required),
   });
   /** The signed-in member, who introduces the friend. */
   introducerPhone = '';
@@ -89,7 +80,7 @@ export class ReferAFriendComponent extends DialogBase {
   }
 
   get referFriendData(): ReferFriendData {
-    const { firstname, lastname, phone, genderType, location } = this.rafForm.getRawValue();
+    const { firstname, lastname, phone, genderType, location } = this.rafForm.values();
     return {
       firstName: firstname,
       lastName: lastname,
@@ -105,7 +96,7 @@ export class ReferAFriendComponent extends DialogBase {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.rafForm.invalid) return;
+    if (!this.rafForm.valid()) return;
     let token: string;
     try {
       token = (await firstValueFrom(this.auth.authToken())).token;

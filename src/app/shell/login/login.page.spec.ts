@@ -149,7 +149,8 @@ describe('phone check', () => {
   it('sends the normalised number, shows it in the field, with the client id, device id and version code', async () => {
     const { fakes, fixture } = await checkPhone(of(undefined));
     expect(fakes.auth.verifyPhone).toHaveBeenCalledWith(SENT, '39', 'Murovale_App', TOKEN, 'device-1', 11);
-    expect(fixture.componentInstance.msisdn.value).toBe(SENT);
+    expect(fixture.componentInstance.msisdn.value()).toBe(SENT);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-input')!.value).toBe(SENT);
     expect(fakes.loadingCtrl.create).toHaveBeenCalledTimes(1); // the start overlay only
   });
 
@@ -220,7 +221,7 @@ describe('phone check', () => {
   it('a failed token request shows nothing and sends no check', async () => {
     const page = await startPage();
     page.fakes.auth.authToken.mockReturnValue(throwError(() => new Error('offline')));
-    page.fixture.componentInstance.msisdn.setValue(TYPED);
+    page.fixture.componentInstance.msisdn.value.set(TYPED);
     page.fixture.componentInstance.verifyPhone();
     await settle(page.fixture);
     expect(page.fakes.auth.verifyPhone).not.toHaveBeenCalled();

@@ -1,16 +1,11 @@
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { logIn, person } from 'ionicons/icons';
 
 import { environment } from '../../../environments/environment';
 import { appConfig } from '../../core/app-config';
@@ -19,6 +14,7 @@ import { AuthService, NOT_REGISTERED } from '../../core/auth.service';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
+import { FieldBinding, required, textField } from '../../dialogs/kit/form-field';
 import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
@@ -27,12 +23,16 @@ import { alertController, loadingController } from '../../platform/lazy-overlays
 import { internationalNumber } from '../phone-number';
 import { logoSource } from '../sign-in-logo';
 
-/** First screen of the sign-in road: the member's phone number. */
+/**
+ * First screen of the sign-in road: the member's phone number. It is what every start waits for, so
+ * it draws its two icons with CSS and its field without an item, keeping the icon and item
+ * components out of the start-up.
+ */
 @Component({
   selector: 'app-login',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonText, IonButton],
+  imports: [FieldBinding, IonContent, IonInput, IonText, IonButton],
   templateUrl: './login.page.html',
-  styleUrl: '../sign-in-screen.scss',
+  styleUrls: ['../sign-in-screen.scss', './login.page.scss'],
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
@@ -46,14 +46,10 @@ export class LoginPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
 
-  readonly msisdn = new FormControl('', { nonNullable: true, validators: Validators.required });
+  readonly msisdn = textField(required);
   readonly appName = signal(environment.appName);
   readonly appLogo = signal(logoSource(appConfig().appLogo));
   clientsAppConfiguration: ClientsAppConfiguration = {};
-
-  constructor() {
-    addIcons({ person, logIn });
-  }
 
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(false);
@@ -85,8 +81,8 @@ export class LoginPage implements OnInit {
 
   /** The phone check of " Continue "; it runs without a loading overlay. */
   verifyPhone(): void {
-    const msisdn = this.formatMsisdn(this.msisdn.value);
-    this.msisdn.setValue(msisdn);
+    const msisdn = this.formatMsisdn(this.msisdn.value());
+    this.msisdn.value.set(msisdn);
     // A failed token request shows nothing: the member may press " Continue " again.
     this.auth
       .authToken()

@@ -1,5 +1,4 @@
 import { Component, output } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,22 +8,14 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { FieldBinding, maxLength, required, textField } from '../../dialogs/kit/form-field';
+
 export const OTP_MAX_LENGTH = 5;
 
 /** The code entry that the OTP page and the OTP dialog share; each acts on its events. */
 @Component({
   selector: 'app-otp-screen',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonInput,
-    IonText,
-    IonButton,
-  ],
+  imports: [FieldBinding, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, IonText, IonButton],
   templateUrl: './otp-screen.component.html',
   styleUrl: './otp-screen.component.scss',
   // The header and content lay out as the page's or dialog's own children.
@@ -36,8 +27,5 @@ export class OtpScreenComponent {
   readonly cancelled = output<void>();
 
   readonly maxLength = OTP_MAX_LENGTH;
-  readonly otp = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.maxLength(OTP_MAX_LENGTH)],
-  });
+  readonly otp = textField(required, maxLength(OTP_MAX_LENGTH));
 }

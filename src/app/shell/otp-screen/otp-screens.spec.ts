@@ -64,8 +64,8 @@ describe.each(screens)('OTP %s screen', (_name, screen) => {
     expect([
       input.getAttribute('type'),
       input.getAttribute('inputmode'),
-      input.getAttribute('maxlength'),
-    ]).toEqual(['password', 'tel', '5']);
+      input.querySelector('input')!.maxLength,
+    ]).toEqual(['password', 'tel', 5]);
     expect(input.getAttribute('placeholder')).toBe('****');
     expect(buttonNamed(root, ' Validate ').disabled).toBe(true);
     expect(root.textContent).not.toContain('This field is required');
@@ -77,6 +77,9 @@ describe.each(screens)('OTP %s screen', (_name, screen) => {
     await settle(fixture);
     expect(buttonNamed(root, ' Validate ').disabled).toBe(false);
     expect(buttonNamed(root, ' Resend ').disabled).toBe(false);
+    typeInto(input, '123456');
+    await settle(fixture);
+    expect(buttonNamed(root, ' Validate ').disabled).toBe(true);
   });
 
   it('checks the code with a fresh token and the stored device id', async () => {

@@ -75,8 +75,8 @@ describe('PIN change form', () => {
       expect([
         input.getAttribute('type'),
         input.getAttribute('inputmode'),
-        input.getAttribute('maxlength'),
-      ]).toEqual(['password', 'tel', '5']);
+        input.querySelector('input')!.maxLength,
+      ]).toEqual(['password', 'tel', 5]);
     }
   });
 
@@ -160,7 +160,7 @@ describe('PIN change submission', () => {
       ],
     ]);
     expect(dialog.dismiss).not.toHaveBeenCalled();
-    expect(dialog.fixture.componentInstance.form.getRawValue()).toEqual({
+    expect(dialog.fixture.componentInstance.form.values()).toEqual({
       oldPin: '1234',
       newPin: '5678',
       confirmPin: '5678',

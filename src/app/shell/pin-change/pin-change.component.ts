@@ -1,6 +1,5 @@
-import { Component, DestroyRef, Input, inject } from '@angular/core';
+import { Component, DestroyRef, Input, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,21 +21,29 @@ import { showErrorDialog } from '../../core/error-dialog';
 import { PinChangeResponse } from '../../core/sign-in-records';
 import { UserDetails } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
+import {
+  FieldBinding,
+  FieldGroup,
+  FieldRule,
+  FormField,
+  maxLength,
+  minLength,
+  required,
+  textField,
+} from '../../dialogs/kit/form-field';
 import { DialogLauncher } from '../../core/dialog-launcher';
 
 export type { Answer as PinChangeAnswer } from '../../core/dialog-answers';
 
-function pinControl(minLength?: number): FormControl<string> {
-  const validators = [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)];
-  if (minLength) validators.push(Validators.minLength(minLength));
-  return new FormControl('', { nonNullable: true, validators });
+function pinField(...rules: FieldRule[]): FormField {
+  return textField(required, maxLength(PIN_MAX_LENGTH), ...rules);
 }
 
 /** Replaces the signed-in member's PIN; a successful change signs the member out softly. */
 @Component({
   selector: 'app-pin-change',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -64,10 +71,10 @@ export class PinChangeComponent extends DialogBase {
     { name: 'newPin', label: 'New Pin', placeholder: '****' },
     { name: 'confirmPin', label: 'Confirm New Pin', placeholder: '' },
   ] as const;
-  readonly form = new FormGroup({
-    oldPin: pinControl(),
-    newPin: pinControl(PIN_MIN_LENGTH),
-    confirmPin: pinControl(PIN_MIN_LENGTH),
+  readonly form = new FieldGroup({
+    oldPin: pinField(),
+    newPin: pinField(minLength(PIN_MIN_LENGTH)),
+    confirmPin: pinField(minLength(PIN_MIN_LENGTH)),
   });
   userDetails: UserDetails = {};
 
@@ -83,25 +90,18 @@ export class PinChangeComponent extends DialogBase {
     return this.type || 'Pin Change';
   }
 
-  get showLengthMessage(): boolean {
-    const newPin = this.form.controls.newPin;
-    return newPin.touched && newPin.invalid;
-  }
-
-  get showSameAsOldMessage(): boolean {
-    const { oldPin, newPin } = this.form.controls;
-    return newPin.touched && newPin.value === oldPin.value;
-  }
-
-  get showMismatchMessage(): boolean {
-    const { newPin, confirmPin } = this.form.controls;
-    return confirmPin.touched && confirmPin.value !== newPin.value;
-  }
-
-  get canSubmit(): boolean {
-    const { oldPin, newPin, confirmPin } = this.form.getRawValue();
-    return this.form.valid && newPin !== oldPin && confirmPin === newPin;
-  }
+  private readonly pins = this.form.fields;
+  readonly showLengthMessage = computed(() => this.pins.newPin.touched() && !this.pins.newPin.valid());
+  readonly showSameAsOldMessage = computed(
+    () => this.pins.newPin.touched() && this.pins.newPin.value() === this.pins.oldPin.value(),
+  );
+  readonly showMismatchMessage = computed(
+    () => this.pins.confirmPin.touched() && this.pins.confirmPin.value() !== this.pins.newPin.value(),
+  );
+  readonly canSubmit = computed(() => {
+    const { oldPin, newPin, confirmPin } = this.form.values();
+    return this.form.valid() && newPin !== oldPin && confirmPin === newPin;
+  });
 
   onClose(): void {
     void this.answer({ closed: true });
@@ -109,7 +109,7 @@ export class PinChangeComponent extends DialogBase {
 
   /** Checks the old PIN, sends the change and shows the service's answer. */
   async onSubmit(): Promise<void> {
-    const { oldPin, newPin, confirmPin } = this.form.getRawValue();
+    const { oldPin, newPin, confirmPin } = this.form.values();
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let answer: PinChangeResponse;

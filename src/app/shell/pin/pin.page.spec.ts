@@ -57,7 +57,7 @@ async function startPage(options: { navigationState?: Record<string, unknown>; u
 async function signIn(answer: unknown, pin = '1234') {
   const page = await startPage();
   page.fakes.auth.autheticate.mockReturnValue(encrypted(answer));
-  page.fixture.componentInstance.pin.setValue(pin);
+  page.fixture.componentInstance.pin.value.set(pin);
   await page.fixture.componentInstance.authenticate();
   await settle(page.fixture);
   return page;
@@ -141,7 +141,18 @@ describe('PIN field', () => {
     expect(root.textContent).not.toContain('This field is required');
     expect(input.getAttribute('type')).toBe('password');
     expect(input.getAttribute('inputmode')).toBe('tel');
-    expect(input.getAttribute('maxlength')).toBe('5');
+    // The native input is what refuses a sixth character.
+    expect(input.querySelector('input')!.maxLength).toBe(5);
+  });
+
+  it.each([
+    ['five characters', '12345', false],
+    ['six characters, pasted past the keyboard limit', '123456', true],
+  ])('" Log In " with %s: disabled %s', async (_case, typed, disabled) => {
+    const { root, fixture } = await startPage();
+    typeInto(root.querySelector('ion-input')!, typed);
+    await settle(fixture);
+    expect(buttonNamed(root, ' Log In ').disabled).toBe(disabled);
   });
 });
 
@@ -177,7 +188,7 @@ describe('PIN sign-in with a customer record', () => {
     page.fakes.navCtrl.navigateRoot.mockImplementation(async () => !!order.push('navigate'));
     page.publish.mockImplementation(() => void order.push('publish'));
     page.fakes.auth.autheticate.mockReturnValue(encrypted(customerAnswer('00', memberRecord())));
-    page.fixture.componentInstance.pin.setValue('1234');
+    page.fixture.componentInstance.pin.value.set('1234');
     await page.fixture.componentInstance.authenticate();
     expect(order).toEqual(['navigate', 'publish']);
   });
@@ -264,11 +275,11 @@ describe('PIN sign-in without a customer record', () => {
   ] as const)('%s: overlay down, "Could not validate pin", PIN kept', async (_case, failing, answer) => {
     const page = await startPage();
     page.fakes.auth[failing].mockReturnValue(answer as never);
-    page.fixture.componentInstance.pin.setValue('1234');
+    page.fixture.componentInstance.pin.value.set('1234');
     await page.fixture.componentInstance.authenticate();
     expect(page.fakes.loading.dismiss).toHaveBeenCalled();
     expect(alertTexts(page.fakes)).toEqual(['Could not validate pin']);
-    expect(page.fixture.componentInstance.pin.value).toBe('1234');
+    expect(page.fixture.componentInstance.pin.value()).toBe('1234');
   });
 });
 

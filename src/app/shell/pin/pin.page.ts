@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,6 +22,7 @@ import { PIN_MAX_LENGTH } from '../../core/pin-rule';
 import { PinVerificationResponse, isPinVerification } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
+import { FieldBinding, maxLength, required, textField } from '../../dialogs/kit/form-field';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -33,7 +33,7 @@ import { signInDestination } from './sign-in-destination';
 /** Second step of the sign-in road, and where a returning member starts: the PIN. */
 @Component({
   selector: 'app-register',
-  imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonIcon, IonText, IonButton],
+  imports: [FieldBinding, IonContent, IonItem, IonInput, IonIcon, IonText, IonButton],
   templateUrl: './pin.page.html',
   styleUrl: '../sign-in-screen.scss',
 })
@@ -51,10 +51,7 @@ export class PinPage implements OnInit {
   readonly maxLength = PIN_MAX_LENGTH;
   msisdn = '';
   readonly name = signal('');
-  readonly pin = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.maxLength(PIN_MAX_LENGTH)],
-  });
+  readonly pin = textField(required, maxLength(PIN_MAX_LENGTH));
   readonly appLogo = logoSource(appConfig().appLogo);
   user: UserIdentity | 'false' = 'false';
 
@@ -87,7 +84,7 @@ export class PinPage implements OnInit {
     try {
       const { token } = await firstValueFrom(this.auth.authToken());
       const encrypted = await firstValueFrom(
-        this.auth.autheticate(this.msisdn, this.pin.value, environment.categoryName, token),
+        this.auth.autheticate(this.msisdn, this.pin.value(), environment.categoryName, token),
       );
       answer = readAnswerOrFail(encrypted, (text) => this.auth.decrypt(text), isPinVerification);
       const customerText = answer?.responseBody?.[0]?.customer;

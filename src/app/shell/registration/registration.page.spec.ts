@@ -3,7 +3,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 import { AccountsService } from '../../core/accounts.service';
 import { setAppConfig } from '../../core/app-config';
 import { DatePicker } from '../../platform/date-picker';
-import { buttonNamed, mountScreen, settle } from '../testing/sign-in.fakes';
+import { buttonNamed, leave, mountScreen, pick, settle, typeInto } from '../testing/sign-in.fakes';
 import { RegistrationPage } from './registration.page';
 
 const BRANCHES = [
@@ -104,6 +104,50 @@ describe('registration page', () => {
     setAppConfig(config);
     const { root } = await openPage();
     expect(root.querySelector('.logo img')!.getAttribute('src')).toBe(source);
+  });
+
+  it('marks a field left while it breaks its rule, yet sends every field as entered', async () => {
+    const page = await openPage();
+    const field = (label: string) =>
+      Array.from(page.root.querySelectorAll('ion-input, ion-select')).find(
+        (candidate) => candidate.querySelector('[slot="label"]')!.textContent!.replace(' *', '') === label,
+      )!;
+    typeInto(field('First Name'), 'Amina');
+    typeInto(field('Phone Number'), '071234567');
+    typeInto(field('Alternative Contact'), '0733000222');
+    pick(field('Select Branch'), '002');
+    pick(field('Select Gender'), '1');
+    for (const label of ['First Name', 'Surname', 'Phone Number', 'Alternative Contact', 'Select Branch'])
+      leave(field(label));
+    await settle(page.fixture);
+    // Ionic's wrapper rewrites the classes on the next frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+
+    const marks = (label: string) =>
+      ['ion-touched', 'ion-valid', 'ion-invalid'].filter((mark) => field(label).classList.contains(mark));
+    expect(
+      ['First Name', 'Surname', 'Phone Number', 'Alternative Contact', 'Select Branch', 'Residence'].map(
+        (label) => [label, marks(label)],
+      ),
+    ).toEqual([
+      ['First Name', ['ion-touched', 'ion-valid']],
+      ['Surname', ['ion-touched', 'ion-invalid']],
+      ['Phone Number', ['ion-touched', 'ion-invalid']],
+      ['Alternative Contact', ['ion-touched', 'ion-valid']],
+      ['Select Branch', ['ion-touched', 'ion-valid']],
+      ['Residence', ['ion-invalid']],
+    ]);
+
+    await submit(page);
+    expect(page.registration.mock.calls[0][0]).toMatchObject({
+      firstName: 'enc(Amina)',
+      surname: 'enc()',
+      phoneNo: 'enc(25471234567)',
+      alternativeContact: 'enc(254733000222)',
+      branchCode: '002',
+      gender: '1',
+      residence: '',
+    });
   });
 
   describe('date of birth', () => {

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { AccountsService } from '../../core/accounts.service';
 import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
+import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
 import { Branch } from '../../core/service-records';
 import { DatePicker, shortDateText } from '../../platform/date-picker';
 import { isoDayText } from '../../platform/iso-day';
@@ -26,21 +26,13 @@ import { RegistrationBody, emptyRegistrationData, registrationBody } from './reg
 import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';
 
 const PHONE_LENGTH = 10;
-const phoneRules: ValidatorFn[] = [
-  Validators.required,
-  Validators.minLength(PHONE_LENGTH),
-  Validators.maxLength(PHONE_LENGTH),
-];
-
-function field(validators: ValidatorFn[] = []): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators });
-}
+const phoneField = () => textField(required, exactLength(PHONE_LENGTH));
 
 /** A person who is not yet a member applies to join the co-operative. */
 @Component({
   selector: 'app-registration',
   imports: [
-    ReactiveFormsModule,
+    FieldBinding,
     RouterLink,
     IonRouterLinkWithHref,
     IonContent,
@@ -62,17 +54,17 @@ export class RegistrationPage implements OnInit {
   private readonly datePicker = inject(DatePicker);
 
   // The rules mark a field invalid; they never hold the submission back.
-  protected readonly form = new FormGroup({
-    firstName: field([Validators.required]),
-    middleName: field([Validators.required]),
-    surname: field([Validators.required]),
-    iDNo: field([Validators.required]),
-    branchCode: field(),
-    residence: field([Validators.required]),
-    hudumaNumber: field([Validators.required]),
-    gender: field(),
-    phoneNo: field(phoneRules),
-    alternativeContact: field(phoneRules),
+  protected readonly form = new FieldGroup({
+    firstName: textField(required),
+    middleName: textField(required),
+    surname: textField(required),
+    iDNo: textField(required),
+    branchCode: textField(),
+    residence: textField(required),
+    hudumaNumber: textField(required),
+    gender: textField(),
+    phoneNo: phoneField(),
+    alternativeContact: phoneField(),
   });
   protected readonly fields = REGISTRATION_FIELDS;
   protected readonly phoneLength = PHONE_LENGTH;
@@ -127,7 +119,7 @@ export class RegistrationPage implements OnInit {
 
   /** Sends whatever has been entered; the fields stay filled whatever the outcome. */
   async onSubmit(): Promise<void> {
-    const data = { ...emptyRegistrationData(), ...this.form.getRawValue(), dateOfBirth: this.dateOfBirth };
+    const data = { ...emptyRegistrationData(), ...this.form.values(), dateOfBirth: this.dateOfBirth };
     const body = registrationBody(data, (text) => this.auth.encryptString(text));
     const loading = await this.loadingCtrl.create();
     await loading.present();

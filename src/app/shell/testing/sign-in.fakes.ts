@@ -127,6 +127,12 @@ export function typeInto(input: Element, value: string): void {
   input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
 }
 
+/** Picks a value in an Ionic select the way its pop-up does. */
+export function pick(select: Element, value: unknown): void {
+  (select as HTMLIonSelectElement).value = value;
+  select.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+}
+
 /** The member leaves the field. */
 export function leave(input: Element): void {
   input.dispatchEvent(new CustomEvent('ionBlur'));
