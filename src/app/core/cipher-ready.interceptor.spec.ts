@@ -3,30 +3,24 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { cipherReadyInterceptor } from './cipher-ready.interceptor';
-import { aesEncrypt, utf8ToBytes } from './crypto-util';
+import { answersAfter } from './cipher-ready.interceptor';
 
-const KEY = utf8ToBytes('S76nnahx7hhSx9p5');
 const URL = 'https://service.example/api/authenticate';
 
-/** Whether the cipher works at this moment. */
-function canEncipher(): boolean {
-  try {
-    return aesEncrypt('1234', KEY).length > 0;
-  } catch {
-    return false;
-  }
-}
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise((done) => setTimeout(done));
 
-describe('cipherReadyInterceptor', () => {
+describe('answersAfter', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
+  let ready: () => void;
 
   beforeEach(() => {
+    const gate = new Promise<void>((open) => (ready = open));
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptors([cipherReadyInterceptor])),
+        provideHttpClient(withInterceptors([answersAfter(() => gate)])),
         provideHttpClientTesting(),
       ],
     });
@@ -36,17 +30,23 @@ describe('cipherReadyInterceptor', () => {
 
   afterEach(() => backend.verify());
 
-  it('passes a failure on at once, and an answer only with the cipher ready', async () => {
-    // This file has not loaded the cipher: the first answer is what loads it.
-    expect(canEncipher()).toBe(false);
-
-    const failure = new Promise<unknown>((done) => http.post(URL, {}).subscribe({ error: done }));
-    backend.expectOne(URL).flush('down', { status: 500, statusText: 'Server Error' });
-    expect(await failure).toMatchObject({ status: 500 });
-    expect(canEncipher()).toBe(false);
-
-    const answered = new Promise<boolean>((done) => http.post(URL, {}).subscribe(() => done(canEncipher())));
+  it('holds an answer until it is ready, then hands it on', async () => {
+    const answers: unknown[] = [];
+    http.post(URL, {}).subscribe((answer) => answers.push(answer));
     backend.expectOne(URL).flush({ token: 't' });
-    expect(await answered).toBe(true);
+    await settle();
+    expect(answers).toEqual([]);
+
+    ready();
+    await settle();
+    expect(answers).toEqual([{ token: 't' }]);
+  });
+
+  it('passes a failure on at once', async () => {
+    const failures: unknown[] = [];
+    http.post(URL, {}).subscribe({ error: (error: unknown) => failures.push(error) });
+    backend.expectOne(URL).flush('down', { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(failures).toMatchObject([{ status: 500 }]);
   });
 });

@@ -1,16 +1,15 @@
 import { appSettings } from '../../environments/app-settings';
-import { CryptoUtil, aesDecrypt, aesEncrypt, loadAes, utf8ToBytes } from './crypto-util';
+import { AesLoader, CryptoUtil, aesDecrypt, aesEncrypt, loadAes, utf8ToBytes } from './crypto-util';
 
 // Expected texts computed with: printf '%s' TEXT | openssl enc -aes-128-ecb -K <hex of key> -base64 -A
 const KEY = utf8ToBytes('S76nnahx7hhSx9p5');
 
-// Runs first, before this file loads the cipher: the start-up goes without it.
-describe('before the cipher has loaded', () => {
-  it('neither enciphers nor deciphers, and does once it has', async () => {
-    expect(() => aesEncrypt('1234', KEY)).toThrow('The AES cipher has not loaded yet');
-    expect(() => aesDecrypt('o/HgEKljvil4PJn4Ls8QDw==', KEY)).toThrow('The AES cipher has not loaded yet');
-    await loadAes();
-    expect(aesDecrypt(aesEncrypt('1234', KEY), KEY)).toBe('1234');
+describe('the AES loader', () => {
+  it('gives no cipher before it has loaded, and one once it has', async () => {
+    const loader = new AesLoader();
+    expect(() => loader.cipherFor(KEY)).toThrow('The AES cipher has not loaded yet');
+    await loader.load();
+    expect(loader.cipherFor(KEY).encrypt(utf8ToBytes('1234'))).toHaveLength(16);
   });
 });
 

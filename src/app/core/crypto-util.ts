@@ -30,8 +30,30 @@ export function base64ToBytes(text: string): Uint8Array {
 
 type Ecb = typeof import('@noble/ciphers/aes.js').ecb;
 
-let ecb: Ecb | undefined;
-let loading: Promise<void> | undefined;
+/** The AES implementation, loaded on first demand. */
+export class AesLoader {
+  private ecb?: Ecb;
+  private loading?: Promise<void>;
+
+  load(): Promise<void> {
+    this.loading ??= import('@noble/ciphers/aes.js').then(
+      (aes) => void (this.ecb = aes.ecb),
+      (error: unknown) => {
+        // Tried again on the next demand.
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  cipherFor(key: Uint8Array): ReturnType<Ecb> {
+    if (!this.ecb) throw new Error('The AES cipher has not loaded yet');
+    return this.ecb(key);
+  }
+}
+
+const aes = new AesLoader();
 
 /**
  * Loads the AES implementation. Nothing is enciphered or deciphered before the service's first
@@ -39,29 +61,16 @@ let loading: Promise<void> | undefined;
  * start-up does without it.
  */
 export function loadAes(): Promise<void> {
-  loading ??= import('@noble/ciphers/aes.js').then(
-    (aes) => void (ecb = aes.ecb),
-    (error: unknown) => {
-      // Tried again with the next answer.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function aesWith(key: Uint8Array): ReturnType<Ecb> {
-  if (!ecb) throw new Error('The AES cipher has not loaded yet');
-  return ecb(key);
+  return aes.load();
 }
 
 /** AES-128/ECB/PKCS#7 of UTF-8 text, Base64 on the wire: the service's field cipher. */
 export function aesEncrypt(plainText: string, key: Uint8Array): string {
-  return bytesToBase64(aesWith(key).encrypt(utf8ToBytes(plainText)));
+  return bytesToBase64(aes.cipherFor(key).encrypt(utf8ToBytes(plainText)));
 }
 
 export function aesDecrypt(cipherText: string, key: Uint8Array): string {
-  return bytesToUtf8(aesWith(key).decrypt(base64ToBytes(cipherText)));
+  return bytesToUtf8(aes.cipherFor(key).decrypt(base64ToBytes(cipherText)));
 }
 
 /** A count given as a number or as a decimal text; anything else counts as 0. */
