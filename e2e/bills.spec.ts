@@ -1,19 +1,13 @@
 import {
+  billDialogs,
   biller,
-  choose,
-  confirm,
-  dialog,
-  enter,
-  enterPin,
   goToPayBills,
   openPayBills,
-  payNairobiWater,
   payFromSacco,
-  press,
-  successText,
-  transactions,
+  payNairobiWater,
 } from './support/bills';
-import { signInToHome, tile } from './support/home';
+import { MEMBER, signInToHome, tile } from './support/home';
+import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
 
 test.describe('bill payments from the billers grid', () => {
@@ -31,14 +25,11 @@ test.describe('bill payments from the billers grid', () => {
 
     await payNairobiWater(page);
 
-    await expect(successText(page)).toHaveText(
+    await expect(billDialogs(page).success.text()).toHaveText(
       /^Payment of Kshs\. 500 to Nairobi Water for account ACC-55231 was successful Transaction ID : MV\d+$/,
     );
-    const [payment] = transactions(await standin.requests(), 'UTILITYSERVICES');
-    expect([payment['amt'], payment['billerId'], payment['message']]).toEqual([
-      '500',
-      '320320',
-      'Nairobi Water',
+    expect(transactions(await standin.requests())).toMatchObject([
+      { txnType: 'UTILITYSERVICES', amt: '500', billerId: '320320', message: 'Nairobi Water' },
     ]);
   });
 
@@ -46,25 +37,22 @@ test.describe('bill payments from the billers grid', () => {
     page,
     standin,
   }) => {
+    const { payment, accountNo, amount, pin, confirm, success } = billDialogs(page);
     await openPayBills(page);
     await biller(page, 'DSTV').click();
-    const options = dialog(page, 'app-payment-options');
-    await choose(options, 'Safaricom-Mpesa');
-    await press(options, 'Continue');
-    await enter(dialog(page, 'app-select-other-account'), '7001');
-    await enter(dialog(page, 'app-amount'), '100');
-    await enterPin(page);
-    await confirm(
-      page,
+    await payment.pick('Safaricom-Mpesa');
+    await accountNo.enter('7001');
+    await amount.enter('100');
+    await pin.enter(MEMBER.pin);
+    await confirm.accept(
       'Confirm payment to DSTV account 7001 amount Ksh. 100 charges Ksh. 35 total Ksh. 135',
     );
 
-    await expect(dialog(page, 'app-success')).toContainText(
+    await expect(success.root).toContainText(
       'Enter your M-Pesa PIN on your phone to pay Kshs. 100 for account 7001',
     );
     const requests = await standin.requests();
-    const [payment] = transactions(requests, 'STKUTILITY');
-    expect([payment['amt'], payment['billerId']]).toEqual(['100', '444900']);
+    expect(transactions(requests)).toMatchObject([{ txnType: 'STKUTILITY', amt: '100', billerId: '444900' }]);
     const charges = requests.find((entry) => entry.path === 'fetchTransactionCharges')?.body;
     expect(charges).toMatchObject({ serviceId: '567', amount: '100', billerId: '444900' });
   });
@@ -73,48 +61,46 @@ test.describe('bill payments from the billers grid', () => {
     page,
     standin,
   }) => {
+    const { accountNo, checkBalance, postpaidAmount, pin, confirm, success } = billDialogs(page);
     await openPayBills(page);
     await biller(page, 'KPLC Postpaid').click();
-    await enter(dialog(page, 'app-select-other-account'), '2210045');
-    await press(dialog(page, 'app-check-balance-pay'), 'Check Balance');
-    const success = dialog(page, 'app-success');
-    await expect(success).toContainText('Account Name: JANE WANJIRU Balance: Ksh. 1.25');
-    await press(success, 'Close');
-    await expect(success).toHaveCount(0);
+    await accountNo.enter('2210045');
+    await checkBalance.press('Check Balance');
+    await expect(success.root).toContainText('Account Name: JANE WANJIRU Balance: Ksh. 1.25');
+    await success.press('Close');
+    await expect(success.root).toHaveCount(0);
 
     await biller(page, 'KPLC Postpaid').click();
-    await enter(dialog(page, 'app-select-other-account'), '2210045');
-    await press(dialog(page, 'app-check-balance-pay'), 'Pay');
+    await accountNo.enter('2210045');
+    await checkBalance.press('Pay');
     await payFromSacco(page);
-    const amount = dialog(page, 'app-postpaid-amount');
-    await expect(amount.locator('ion-input input')).toHaveValue('1.25');
-    await expect(amount.locator('ion-button', { hasText: 'Continue' })).toHaveAttribute('disabled', /.*/);
-    await enter(amount, '2');
-    await enterPin(page);
-    await confirm(
-      page,
+    await expect(postpaidAmount.input()).toHaveValue('1.25');
+    await expect(postpaidAmount.button('Continue')).toHaveAttribute('disabled', /.*/);
+    await postpaidAmount.enter('2');
+    await pin.enter(MEMBER.pin);
+    await confirm.accept(
       'Confirm payment to KPLC Postpaid account 2210045 amount Ksh. 2 using account: SV-1001-01',
     );
 
-    await expect(successText(page)).toHaveText(
+    await expect(success.text()).toHaveText(
       /^Payment of Kshs\. 2 to KPLC Postpaid for account 2210045 was successful Transaction ID : MV\d+$/,
     );
-    const [payment] = transactions(await standin.requests(), 'UTILITYSERVICES');
-    expect([payment['amt'], payment['billerId']]).toEqual(['2', '88888']);
+    expect(transactions(await standin.requests())).toMatchObject([
+      { txnType: 'UTILITYSERVICES', amt: '2', billerId: '88888' },
+    ]);
   });
 
   test('KPLC postpaid: a lookup refused with "billPay010" shows the service\'s reason', async ({
     page,
     standin,
   }) => {
+    const { accountNo, checkBalance, error } = billDialogs(page);
     await standin.reset({ billLookupCode: 'billPay010' });
     await openPayBills(page);
     await biller(page, 'KPLC Postpaid').click();
-    await enter(dialog(page, 'app-select-other-account'), '2210045');
-    await press(dialog(page, 'app-check-balance-pay'), 'Check Balance');
-    await expect(dialog(page, 'app-error')).toContainText(
-      'The KPLC service is not available for this account',
-    );
+    await accountNo.enter('2210045');
+    await checkBalance.press('Check Balance');
+    await expect(error.root).toContainText('The KPLC service is not available for this account');
   });
 
   test('"_payOption" "1" skips the payment-option dialog', async ({ page }) => {
@@ -122,8 +108,9 @@ test.describe('bill payments from the billers grid', () => {
     await page.evaluate(() => localStorage.setItem('_payOption', '1'));
     await goToPayBills(page);
     await biller(page, 'Nairobi Water').click();
-    await expect(dialog(page, 'app-select-account')).toBeVisible();
-    await expect(dialog(page, 'app-payment-options')).toHaveCount(0);
+    const { account, payment } = billDialogs(page);
+    await expect(account.root).toBeVisible();
+    await expect(payment.root).toHaveCount(0);
   });
 
   test('without "_payOption" a tap on an ordinary biller starts nothing', async ({ page, standin }) => {

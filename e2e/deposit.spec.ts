@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { journeyDialogs } from './support/dialogs';
-import { MEMBERS, moveWithinApp, plainField, signIn } from './support/member';
+import { MEMBER, OTP_MEMBER, signInToHome } from './support/home';
+import { transactions } from './support/journeys';
+import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
-async function openDeposits(page: Page, member = MEMBERS.achieng) {
-  await signIn(page, member);
+async function openDeposits(page: Page, member = MEMBER) {
+  await signInToHome(page, member);
   await moveWithinApp(page, '/deposits');
   return journeyDialogs(page);
 }
@@ -50,11 +52,9 @@ for (const { caption, title, account, txnType, scenario, shown } of [
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-deposit')).toHaveCount(0);
     await expect(dialogs.success.root.locator('.dialog-text')).toHaveText(shown);
-    const sent = (await standin.requests()).find((entry) => entry.path === 'serviceEncrypted')?.body as {
-      requestData: Record<string, unknown>;
-    };
-    expect(sent.requestData).toMatchObject({ txnType, amt: '900', description: '' });
-    expect(plainField(sent.requestData['accNo'])).toMatch(/^S[VC]-1001-01$/);
+    expect(transactions(await standin.requests())).toMatchObject([
+      { txnType, amt: '900', description: '', accNo: expect.stringMatching(/^S[VC]-1001-01$/) },
+    ]);
 
     await dialogs.success.press('Close');
     await expect(dialogs.success.root).toHaveCount(0);
@@ -63,7 +63,7 @@ for (const { caption, title, account, txnType, scenario, shown } of [
 }
 
 test('"Loan Repayment" without loan accounts shows only the list\'s message', async ({ page }) => {
-  const dialogs = await openDeposits(page, MEMBERS.baraka);
+  const dialogs = await openDeposits(page, OTP_MEMBER);
   await card(page, 'Loan Repayment').click();
   await expect(dialogs.error.root).toContainText('You do not have any loans.');
   await dialogs.error.press('Close');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { FAULT_KINDS } from '../standin/faults';
 import { goToPayBills, openPayBills, payNairobiWater } from './support/bills';
 import { type Row, UNANSWERED, alertOf, errorDialog, faultThenThrough } from './support/fault-matrix';
-import { MEMBER, signInToHome, tile } from './support/home';
+import { MEMBER, OTP_MEMBER, signInToHome, tile } from './support/home';
 import { moveWithinApp } from './support/member';
 import {
   atTransactionPage,
@@ -47,10 +47,7 @@ async function startedRequests(page: Page): Promise<boolean> {
 const continueWithPhone = (page: Page, typed = MEMBER.typed) => enterOn(page, 'app-login', typed, 'Continue');
 const logInWithPin = (page: Page) => enterOn(page, 'app-register', MEMBER.pin, 'Log In');
 
-/** A demo member whose login status sends the phone check to the OTP page; every member's code. */
-const OTP_MEMBER = { typed: '0711000002', code: '24680' };
-
-const validateCode = (page: Page) => enterOn(page, 'app-otp', OTP_MEMBER.code, 'Validate');
+const validateCode = (page: Page) => enterOn(page, 'app-otp', OTP_MEMBER.otp, 'Validate');
 
 /** The phone check of a fresh device, up to the page it leads to. */
 async function afterPhoneCheck(page: Page, typed: string, path: RegExp): Promise<void> {

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import {
-  bodiesOf,
-  choose,
-  confirm,
-  dialog,
-  enterPin,
-  openPayBills,
-  payFromSacco,
-  press,
-  successText,
-  transactions,
-} from './support/bills';
-import { pressBack } from './support/home';
+import { billDialogs, bodiesOf, openPayBills, payFromSacco } from './support/bills';
+import { type Dialog, choose } from './support/dialogs';
+import { MEMBER, pressBack } from './support/home';
+import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
 
 // The demo member's saved bills (standin/fixtures/bills.json).
@@ -27,15 +18,15 @@ async function openMyBills(page: Page): Promise<void> {
   await expect(savedBills(page)).toHaveText([KPLC, WATER]);
 }
 
-async function openSavedBill(page: Page, name: string) {
+async function openSavedBill(page: Page, name: string): Promise<Dialog> {
   await savedBills(page).filter({ hasText: name }).click();
-  const screen = dialog(page, 'app-mybills');
-  await expect(screen.locator('ion-title')).toHaveText(name);
+  const screen = billDialogs(page).savedBill;
+  await expect(screen.title()).toHaveText(name);
   return screen;
 }
 
-const field = (screen: ReturnType<typeof dialog>, label: string) =>
-  screen.locator('ion-input', { hasText: label }).locator('input');
+const field = (screen: Dialog, label: string) =>
+  screen.root.locator('ion-input', { hasText: label }).locator('input');
 
 test.describe('saved bills', () => {
   test('a bill is created under "<alias>-<biller>" and listed on "My Bills"', async ({ page, standin }) => {
@@ -51,7 +42,8 @@ test.describe('saved bills', () => {
     await expect(create).not.toHaveAttribute('disabled', /.*/);
     await create.click();
 
-    await expect(dialog(page, 'app-success')).toContainText('Bill created succesfully');
+    const { success } = billDialogs(page);
+    await expect(success.root).toContainText('Bill created succesfully');
     await expect(page.locator('app-pay-bills ion-segment-button.segment-button-checked')).toHaveText(
       'My Bills',
     );
@@ -70,7 +62,7 @@ test.describe('saved bills', () => {
     ]);
 
     // The form starts over for the next bill.
-    await press(dialog(page, 'app-success'), 'Close');
+    await success.press('Close');
     await page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }).click();
     const select = form.locator('ion-select');
     await expect.poll(() => select.evaluate((element) => (element as { value?: unknown }).value)).toBeNull();
@@ -82,40 +74,42 @@ test.describe('saved bills', () => {
     page,
     standin,
   }) => {
+    const { pin, confirm, success } = billDialogs(page);
     await openMyBills(page);
     const screen = await openSavedBill(page, WATER);
     await expect(field(screen, 'Account Number')).toHaveAttribute('readonly', /.*/);
     await field(screen, 'Amount').fill('300');
-    await press(screen, 'Pay');
+    await screen.press('Pay');
     await payFromSacco(page);
-    await enterPin(page);
-    await confirm(page, `Confirm ${WATER} Pay Bill request of Ksh. 300 using account: SV-1001-01`);
-    await expect(dialog(page, 'app-success')).toContainText(
+    await pin.enter(MEMBER.pin);
+    await confirm.accept(`Confirm ${WATER} Pay Bill request of Ksh. 300 using account: SV-1001-01`);
+    await expect(success.root).toContainText(
       `Payment of Kshs. 300 to ${WATER} for account ACC-55231 was successful`,
     );
 
     const requests = await standin.requests();
-    const [payment] = transactions(requests, 'UTILITYSERVICES');
-    expect([payment['amt'], payment['billerId'], payment['message']]).toEqual(['300', '320320', WATER]);
+    expect(transactions(requests)).toMatchObject([
+      { txnType: 'UTILITYSERVICES', amt: '300', billerId: '320320', message: WATER },
+    ]);
     expect(bodiesOf(requests, 'customBills')).toEqual([]);
-    await press(dialog(page, 'app-success'), 'Close');
-    await expect(dialog(page, 'app-success')).toHaveCount(0);
+    await success.press('Close');
+    await expect(success.root).toHaveCount(0);
     await pressBack(page);
-    await expect(screen).toHaveCount(0);
+    await expect(screen.root).toHaveCount(0);
     await expect(field(await openSavedBill(page, WATER), 'Amount')).toHaveValue('1200');
   });
 
   test('a saved KPLC bill asks for its account number prefilled, and checks its balance', async ({
     page,
   }) => {
+    const { accountNo, checkBalance, success } = billDialogs(page);
     await openMyBills(page);
     const screen = await openSavedBill(page, KPLC);
-    await press(screen, 'Pay');
-    const accountNo = dialog(page, 'app-select-other-account');
-    await expect(accountNo.locator('ion-input input')).toHaveValue('12345678901');
-    await press(accountNo, 'Continue');
-    await press(dialog(page, 'app-check-balance-pay'), 'Check Balance');
-    await expect(successText(page)).toHaveText('Account Name: PETER KAMAU Balance: Ksh. 2450.5');
+    await screen.press('Pay');
+    await expect(accountNo.input()).toHaveValue('12345678901');
+    await accountNo.press('Continue');
+    await checkBalance.press('Check Balance');
+    await expect(success.text()).toHaveText('Account Name: PETER KAMAU Balance: Ksh. 2450.5');
   });
 
   test('an edited bill is saved, the screen closes and the list is fetched again', async ({
@@ -124,13 +118,13 @@ test.describe('saved bills', () => {
   }) => {
     await openMyBills(page);
     const screen = await openSavedBill(page, WATER);
-    await press(screen, 'Edit');
-    await expect(screen.locator('ion-button')).toHaveText(['Cancel', 'Save ']);
+    await screen.press('Edit');
+    await expect(screen.root.locator('ion-button')).toHaveText(['Cancel', 'Save ']);
     await field(screen, 'Bill Name').fill('Office - Nairobi Water');
-    await press(screen, 'Save');
+    await screen.press('Save');
 
-    await expect(dialog(page, 'app-success')).toContainText('Bill Updated succesfully');
-    await expect(screen).toHaveCount(0);
+    await expect(billDialogs(page).success.root).toContainText('Bill Updated succesfully');
+    await expect(screen.root).toHaveCount(0);
     await expect(savedBills(page)).toHaveText([KPLC, 'Office - Nairobi Water']);
     expect(bodiesOf(await standin.requests(), 'customBills')).toEqual([
       {
@@ -150,17 +144,18 @@ test.describe('saved bills', () => {
     await openMyBills(page);
     const trash = page.locator('app-pay-bills ion-item.saved-bill', { hasText: WATER }).locator('ion-button');
     const question = `Are you sure you want to delete ${WATER} under my bills?`;
+    const { confirm, success } = billDialogs(page);
 
     await trash.click();
-    await expect(dialog(page, 'app-confirm').locator('.confirm-text')).toHaveText(question);
-    await press(dialog(page, 'app-confirm'), 'Cancel');
-    await expect(dialog(page, 'app-confirm')).toHaveCount(0);
+    await expect(confirm.text()).toHaveText(question);
+    await confirm.press('Cancel');
+    await expect(confirm.root).toHaveCount(0);
     await expect(savedBills(page)).toHaveText([KPLC, WATER]);
     expect(bodiesOf(await standin.requests(), 'dropCustomBill')).toEqual([]);
 
     await trash.click();
-    await confirm(page, question);
-    await expect(dialog(page, 'app-success')).toContainText('Bill Removed');
+    await confirm.accept(question);
+    await expect(success.root).toContainText('Bill Removed');
     await expect(savedBills(page)).toHaveText([KPLC]);
     expect(bodiesOf(await standin.requests(), 'dropCustomBill')).toEqual([{ id: 2 }]);
   });

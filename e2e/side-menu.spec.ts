@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { Dialog, journeyDialogs } from './support/dialogs';
-import { moveWithinApp, signIn } from './support/member';
+import { signInToHome } from './support/home';
+import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
 /** Opens the menu with the menu button of the page shown (`host`) and taps the row of that title. */
@@ -14,7 +15,7 @@ async function tapRow(page: Page, title: string, host = 'app-home'): Promise<voi
 }
 
 test('the menu shows its seven rows in order', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await page.locator('app-home ion-menu-button').click();
   await expect(page.locator('app-side-menu ion-item.menu-row ion-label')).toHaveText([
     'My Account',
@@ -34,7 +35,7 @@ for (const { title, opens, heading } of [
   { title: 'Refer a friend', opens: 'app-refer-a-friend', heading: undefined },
 ]) {
   test(`"${title}" opens its dialog over the page shown`, async ({ page }) => {
-    await signIn(page);
+    await signInToHome(page);
     await tapRow(page, title);
     const dialog = new Dialog(page, opens);
     await expect(dialog.root).toBeAttached();
@@ -44,7 +45,7 @@ for (const { title, opens, heading } of [
 }
 
 test('"Withdraw Cash" from the deposit page goes to the withdrawal page', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await moveWithinApp(page, '/deposits');
   await tapRow(page, 'Withdraw Cash', 'app-deposit');
   await expect(page).toHaveURL(/\/withdrawal$/);
@@ -52,14 +53,14 @@ test('"Withdraw Cash" from the deposit page goes to the withdrawal page', async 
 });
 
 test('"Sign Out" returns to the PIN page', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await tapRow(page, 'Sign Out');
   await expect(page).toHaveURL(/\/pin$/);
   expect(await page.evaluate(() => localStorage.getItem('_user'))).toBeNull();
 });
 
 test('"Sign Out" without "_user" closes the open dialogs and stays', async ({ page }) => {
-  await signIn(page);
+  await signInToHome(page);
   await moveWithinApp(page, '/withdrawal');
   await page.locator('app-withrawal-home app-transaction-card').click();
   const { option } = journeyDialogs(page);

@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { journeyDialogs } from './support/dialogs';
-import { moveWithinApp, plainField, signIn } from './support/member';
-import { type LoggedRequest, expect, test } from './support/standin';
+import { signInToHome } from './support/home';
+import { transactions } from './support/journeys';
+import { moveWithinApp } from './support/member';
+import { expect, test } from './support/standin';
 
 async function openWithdrawal(page: Page) {
-  await signIn(page);
+  await signInToHome(page);
   await moveWithinApp(page, '/withdrawal');
   await page.locator('app-withrawal-home app-transaction-card', { hasText: 'Withdraw to M-Pesa' }).click();
   return journeyDialogs(page);
-}
-
-function withdrawals(requests: LoggedRequest[]) {
-  return requests
-    .filter((entry) => entry.path === 'serviceEncrypted')
-    .map((entry) => (entry.body as { requestData: Record<string, unknown> }).requestData)
-    .filter((data) => ['WD', 'WDO'].includes(String(data['txnType'])));
 }
 
 test('a withdrawal to another phone shows the number as typed and sends it as 2547…', async ({
@@ -39,10 +34,9 @@ test('a withdrawal to another phone shows the number as typed and sends it as 25
   await expect(dialogs.success.root).toContainText(
     /Your transaction was successful! Transaction ID: MV\d{12}/,
   );
-  const [sent] = withdrawals(await standin.requests());
-  expect(sent).toMatchObject({ txnType: 'WDO', amt: '500' });
-  expect(plainField(sent['description'])).toBe('254722333444');
-  expect(plainField(sent['accNo'])).toBe('SV-1001-02');
+  expect(transactions(await standin.requests())).toMatchObject([
+    { txnType: 'WDO', amt: '500', description: '254722333444', accNo: 'SV-1001-02' },
+  ]);
 });
 
 test('after a refused withdrawal the next one is titled "withdrawal"', async ({ page, standin }) => {
@@ -71,5 +65,5 @@ test('after a refused withdrawal the next one is titled "withdrawal"', async ({ 
   );
   await dialogs.confirm.press('Cancel');
   await expect(dialogs.confirm.root).toHaveCount(0);
-  expect(withdrawals(await standin.requests()).map((data) => data['txnType'])).toEqual(['WD']);
+  expect(transactions(await standin.requests()).map((data) => data['txnType'])).toEqual(['WD']);
 });

@@ -9,10 +9,7 @@ import { expect } from './standin';
 export class Dialog {
   readonly root: Locator;
 
-  constructor(
-    private readonly page: Page,
-    selector: string,
-  ) {
+  constructor(page: Page, selector: string) {
     this.root = page.locator(`ion-modal ${selector}`).last();
   }
 
@@ -33,8 +30,13 @@ export class Dialog {
     await this.button(label).click();
   }
 
+  /** The entry field. */
+  input(): Locator {
+    return this.root.locator('ion-input input');
+  }
+
   async type(text: string): Promise<void> {
-    await this.root.locator('ion-input input').fill(text);
+    await this.input().fill(text);
   }
 
   /** Types the text and answers it with the continue button. */
@@ -51,15 +53,12 @@ export class Dialog {
 
   /** Opens the select list and picks the option of that label. */
   async choose(label: string): Promise<void> {
-    const alert = await this.openList();
-    await alert.locator('button.alert-radio-button', { hasText: label }).click();
-    await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await choose(this.root, label);
   }
 
   /** The options of the select list, in order, read from its pop-up, which stays open. */
   async offered(): Promise<string[]> {
-    return (await this.openList()).locator('.alert-radio-label').allTextContents();
+    return (await openList(this.root)).locator('.alert-radio-label').allTextContents();
   }
 
   /** Checks the confirm dialog's text and confirms it. */
@@ -67,11 +66,19 @@ export class Dialog {
     await expect(this.text()).toHaveText(text);
     await this.press('Confirm');
   }
+}
 
-  private async openList(): Promise<Locator> {
-    await this.root.locator('ion-select').click();
-    return this.page.locator('ion-alert');
-  }
+/** Opens the select list of the scope, a dialog or a form of a page, and picks the option of that label. */
+export async function choose(scope: Locator, label: string): Promise<void> {
+  const alert = await openList(scope);
+  await alert.locator('button.alert-radio-button', { hasText: label }).click();
+  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function openList(scope: Locator): Promise<Locator> {
+  await scope.locator('ion-select').click();
+  return scope.page().locator('ion-alert');
 }
 
 /** The dialog of a component by its selector, e.g. "app-my-account". */

@@ -1,15 +1,41 @@
 import { expect, type Page } from '@playwright/test';
 
-/** A demo member of the stand-in (standin/fixtures/members.json) who signs in straight to home. */
-export const MEMBER = { typed: '0711000001', msisdn: '254711000001', pin: '1234' };
+export interface DemoMember {
+  typed: string;
+  msisdn: string;
+  pin: string;
+  /** The OTP page's code (the same for every member), for a member whose phone check leads there first. */
+  otp?: string;
+}
 
-/** Signs the member in on a fresh device, through the login and PIN pages, and waits for the tiles. */
-export async function signInToHome(page: Page, member = MEMBER): Promise<void> {
+// Demo members of the stand-in (standin/fixtures/members.json).
+
+/** Signs in straight to home; may send withdrawals to another phone. */
+export const MEMBER = { typed: '0711000001', msisdn: '254711000001', pin: '1234' } satisfies DemoMember;
+
+/** OTP page first; own phone only for withdrawals; no loan accounts. */
+export const OTP_MEMBER = {
+  typed: '0711000002',
+  msisdn: '254711000002',
+  pin: '2345',
+  otp: '24680',
+} satisfies DemoMember;
+
+/**
+ * Signs the member in on a fresh device, through the login page, the OTP page for a member who gets
+ * it, and the PIN page, and waits for the home page.
+ */
+export async function signInToHome(page: Page, member: DemoMember = MEMBER): Promise<void> {
   await page.goto('/');
   // The phone check needs the device id, which the app stores once the remote configuration is in.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
   await page.locator('app-login ion-input input').fill(member.typed);
   await page.locator('app-login ion-button', { hasText: 'Continue' }).click();
+  if (member.otp) {
+    await expect(page).toHaveURL(/\/otp$/);
+    await page.locator('app-otp ion-input input').fill(member.otp);
+    await page.locator('app-otp ion-button', { hasText: 'Validate' }).click();
+  }
   await expect(page).toHaveURL(/\/pin$/);
   await page.locator('app-register ion-input input').fill(member.pin);
   await page.locator('app-register ion-button', { hasText: 'Log In' }).click();

@@ -1,7 +1,5 @@
-import { createStandin } from '../../standin/create';
+import { openField } from './field-cipher';
 import type { LoggedRequest } from './standin';
-
-const keys = createStandin().context.keys;
 
 /** The transactions the app sent, with their enciphered fields opened. */
 export function transactions(requests: LoggedRequest[]): Record<string, unknown>[] {
@@ -9,8 +7,6 @@ export function transactions(requests: LoggedRequest[]): Record<string, unknown>
     .filter((entry) => entry.path === 'serviceEncrypted' && entry.status === 200)
     .map((entry) => {
       const data = (entry.body as { requestData: Record<string, unknown> }).requestData;
-      return Object.fromEntries(
-        Object.entries(data).map(([key, value]) => [key, keys.decryptField(value)?.plain ?? value]),
-      );
+      return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, openField(value) ?? value]));
     });
 }
