@@ -52,7 +52,7 @@ export class PostpaidAmountPage extends EntryDialog {
   }
 
   // The field shows a number as JavaScript writes it, which is its shortest decimal form.
-  override initialValue(): EntryValue {
+  protected override initialValue(): EntryValue {
     return this.amount ?? AMOUNT_FIELD.initial;
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, computed, signal } from '@angular/core';
+import { Directive, OnInit, computed } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
@@ -9,6 +9,7 @@ import {
   STANDARD_DIALOG_IMPORTS,
   StandardDialog,
 } from './standard-dialog';
+import { FieldBinding, FormField } from './form-field';
 
 /** What an entry field holds: the text, a number for a number field (null once emptied), or nothing. */
 export type EntryValue = string | number | null | undefined;
@@ -43,46 +44,43 @@ export interface EntryField {
  * continue button, disabled while the field breaks its rule. It answers {[name]: value} or {closed: true}.
  */
 @Directive()
-export abstract class EntryDialog extends StandardDialog {
+export abstract class EntryDialog extends StandardDialog implements OnInit {
   abstract readonly field: EntryField;
   /** An HTML text shown above the field, as the opener words it. */
   get leadHtml(): string | undefined {
     return undefined;
   }
 
-  /** The text as typed; null until the member first types. */
-  private readonly typed = signal<string | null>(null);
-  readonly touched = signal(false);
+  /** What the field shows: the opener's value until the member types, then the text as typed. */
+  protected readonly entry = new FormField<EntryValue>(undefined, [
+    (shown) => this.field.isValid?.(this.answerFor(shown)) ?? true,
+  ]);
+  readonly showInvalid = computed(() => this.entry.touched() && !this.entry.valid());
 
-  readonly value = computed(() => {
-    const text = this.typed();
-    if (text === null) return this.initialValue();
-    if (this.field.type === 'number') return text === '' ? null : parseFloat(text);
-    return this.field.trim ? text.trim() : text;
-  });
-  readonly valid = computed(() => this.field.isValid?.(this.value()) ?? true);
-  readonly showInvalid = computed(() => this.touched() && !this.valid());
+  // The opener's values are copied onto the dialog after it is built, so the field starts here.
+  ngOnInit(): void {
+    this.entry.value.set(this.initialValue());
+  }
 
   /** What the field starts with; a dialog whose opener passes it reads it here. */
-  initialValue(): EntryValue {
+  protected initialValue(): EntryValue {
     return this.field.initial;
   }
 
-  onInput(text: string | null | undefined): void {
-    this.typed.set(text ?? '');
-  }
-
-  onBlur(): void {
-    this.touched.set(true);
-  }
-
   override continueEnabled(): boolean {
-    return this.valid();
+    return this.entry.valid();
   }
 
   close(): Promise<boolean> {
-    if (!this.valid()) return Promise.resolve(false);
-    return this.answer({ [this.field.name]: this.value() });
+    if (!this.entry.valid()) return Promise.resolve(false);
+    return this.answer({ [this.field.name]: this.answerFor(this.entry.value()) });
+  }
+
+  /** What the dialog answers for a text: a number for a number field (null once emptied), maybe trimmed. */
+  private answerFor(shown: EntryValue): EntryValue {
+    if (typeof shown !== 'string') return shown;
+    if (this.field.type === 'number') return shown === '' ? null : parseFloat(shown);
+    return this.field.trim ? shown.trim() : shown;
   }
 }
 
@@ -106,9 +104,7 @@ export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
         [label]="field.label"
         [labelPlacement]="field.labelPlacement"
         [attr.aria-label]="field.label ?? field.caption"
-        [value]="initialValue()"
-        (ionInput)="onInput($event.detail.value)"
-        (ionBlur)="onBlur()"
+        [appField]="entry"
       ></ion-input>
     </ion-item>
     @if (field.invalidText && showInvalid()) {
@@ -118,6 +114,6 @@ export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
 </ion-content>
 ${STANDARD_DIALOG_FOOTER}`;
 
-export const ENTRY_DIALOG_IMPORTS = [...STANDARD_DIALOG_IMPORTS, IonItem, IonInput, IonText];
+export const ENTRY_DIALOG_IMPORTS = [...STANDARD_DIALOG_IMPORTS, FieldBinding, IonItem, IonInput, IonText];
 
 export const ENTRY_DIALOG_STYLES = ['../kit/entry-dialog.scss'];

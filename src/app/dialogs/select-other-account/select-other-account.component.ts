@@ -33,7 +33,7 @@ export class SelectOtherAccountComponent extends EntryDialog {
   readonly heading = 'Enter Account Number';
   readonly field = ACCOUNT_FIELD;
 
-  override initialValue(): EntryValue {
+  protected override initialValue(): EntryValue {
     return this.accountTo ?? ACCOUNT_FIELD.initial;
   }
 }
