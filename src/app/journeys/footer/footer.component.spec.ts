@@ -11,7 +11,9 @@ import { AuthService } from '../../core/auth.service';
 import { DialogLauncher } from '../../core/dialog-launcher';
 import { BackButton } from '../../platform/back-button';
 import { ModalService } from '../journey-service/modal.service';
-import { Overlays, ScriptedDialogs, ServiceStandIn } from '../journey-service/testing/journey-stage';
+import { FakeLoading } from '../../core/testing/fake-loading';
+import { ServiceStandIn } from '../journey-service/testing/journey-stage';
+import { ScriptedDialogs } from '../testing/scripted-dialogs';
 import { FooterComponent } from './footer.component';
 
 describe('FooterComponent', () => {
@@ -22,7 +24,7 @@ describe('FooterComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
-        { provide: DialogLauncher, useValue: dialogs.launcher },
+        { provide: DialogLauncher, useValue: dialogs },
         {
           provide: AuthService,
           useValue: { ...service.auth, getUser: () => of('false'), userDetails: new BehaviorSubject({}) },
@@ -31,7 +33,7 @@ describe('FooterComponent', () => {
           provide: AccountsService,
           useValue: { ...service.accounts, fetchingAccounts: new BehaviorSubject(false) },
         },
-        { provide: LoadingController, useValue: new Overlays().controller },
+        { provide: LoadingController, useValue: new FakeLoading() },
         { provide: NavController, useValue: {} },
         { provide: BackButton, useValue: { closeTopDialogOnPress: () => undefined } },
         {
