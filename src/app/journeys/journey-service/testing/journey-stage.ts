@@ -1,5 +1,5 @@
 // Test support: runs the journeys against scripted dialogs and stand-ins for the service layer.
-import { provideZonelessChangeDetection } from '@angular/core';
+import { type Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -53,7 +53,10 @@ const reply = (answer: Answer): Observable<EncryptedResponse> =>
 export class ServiceStandIn {
   /** The PIN check's first `responseBody` code, or an Error for a request that fails. */
   pinCheck: string | Error = '00';
-  /** What the request runner yields for each builder, by the builder's name. */
+  /**
+   * What the service answers each builder, by the builder's name: through the request runner, or
+   * for a bill request sent directly.
+   */
   readonly runnerAnswers: Record<string, Answer> = {};
   readonly lookups: Record<'getEloans' | 'getIterswitchProviders', Answer> = {
     getEloans: undefined,
@@ -61,6 +64,19 @@ export class ServiceStandIn {
   };
   /** The runner's requests: the builder's name and its arguments. */
   readonly sent: [string, ...unknown[]][] = [];
+  /** The bill requests sent directly, not through the runner: the builder's name and its arguments. */
+  readonly sentDirect: [string, ...unknown[]][] = [];
+
+  /** A bill request, which a journey may send through the runner or call directly. */
+  private billRequest(builderName: string) {
+    return Object.assign(
+      vi.fn((...args: unknown[]) => {
+        this.sentDirect.push([builderName, ...args]);
+        return reply(this.runnerAnswers[builderName]);
+      }),
+      { builderName },
+    );
+  }
 
   readonly auth = {
     authToken: vi.fn(() => of({ token: TOKEN })),
@@ -100,6 +116,11 @@ export class ServiceStandIn {
         'statementForAccount',
       ].map((builderName) => [builderName, { builderName }]),
     ),
+    ...Object.fromEntries(
+      ['postpaidGetBillInfo', 'interswitchBills', 'fetchTransactionCharges', 'interswitchMpesaBills'].map(
+        (builderName) => [builderName, this.billRequest(builderName)],
+      ),
+    ),
   };
 }
 
@@ -112,8 +133,8 @@ export interface Stage {
   overlays: FakeLoading;
 }
 
-/** Journey steps on scripted dialogs and the service stand-in, signed in as {@link MSISDN}. */
-export function stage(): Stage {
+/** Journey steps on scripted dialogs and the service stand-in, signed in as {@link MSISDN}; `providers` add services. */
+export function stage(providers: Provider[] = []): Stage {
   TestBed.resetTestingModule();
   const dialogs = new ScriptedDialogs();
   const service = new ServiceStandIn();
@@ -126,6 +147,7 @@ export function stage(): Stage {
       { provide: AuthService, useValue: service.auth },
       { provide: AccountsService, useValue: service.accounts },
       { provide: LoadingController, useValue: overlays },
+      ...providers,
     ],
   });
   const steps = TestBed.runInInjectionContext(() => new StagedSteps());
