@@ -74,6 +74,7 @@ export class FlyersComponent implements OnInit {
       import('swiper/element'),
       import('swiper/modules'),
     ]);
+    // Gone while the code came: a carousel started now would play, out of sight, for ever.
     if (this.destroyRef.destroyed) return;
     register();
     const carousel = this.carousel().nativeElement;
@@ -85,6 +86,7 @@ export class FlyersComponent implements OnInit {
       observer: true,
     });
     carousel.initialize();
+    // Ends with the component, not only once its element has left the document.
     this.destroyRef.onDestroy(() => carousel.swiper?.destroy(true, true));
     this.slidesDidLoad();
   }
