@@ -6,13 +6,27 @@ import { ensureChromium, ensurePackages } from './setup.mjs';
 ensurePackages();
 ensureChromium();
 
+// The date tests run again in a member's zone and in one west of UTC, where a day taken in UTC
+// instead of local time comes out a day off.
+const DATE_TESTS = [
+  'platform/date-picker',
+  'dialogs/statement-period/statement-period.component',
+  'shell/registration/registration.page',
+]
+  .map((name) => `--include src/app/${name}.spec.ts`)
+  .join(' ');
+const inZone = (zone) => `TZ=${zone} npx ng test --no-watch ${DATE_TESTS}`;
+
 const steps = [
   ['settings', 'node scripts/write-settings.mjs'],
   ['lint', 'npx ng lint'],
   ['formatting', 'npm run --silent format:check'],
   ['type check (stand-in, browser tests)', 'npx tsc -p tsconfig.node.json'],
   ['stand-in tests', 'npx tsx --test $(find standin -name "*.test.ts")'],
-  ['unit tests', 'npx ng test --no-watch'],
+  [
+    'unit tests',
+    ['npx ng test --no-watch', inZone('Africa/Nairobi'), inZone('America/Sao_Paulo')].join(' && '),
+  ],
   ['build', 'npm run --silent build'],
   ['browser tests', 'npx playwright test'],
 ];
