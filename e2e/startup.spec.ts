@@ -89,8 +89,11 @@ test.describe('field key of later requests', () => {
         await route.fulfill({ response: answer });
       });
       await start(page);
-      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+      // The device id is stored once the configuration, its keys among it, has been applied: held no
+      // longer than that, the tokens arrive well within the request time-out.
+      await page.waitForFunction(() => localStorage.getItem('_imei') !== null);
       configured();
+      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
       await expect
         .poll(async () =>
           (await standin.requests())
