@@ -4,17 +4,8 @@ import { join } from 'node:path';
 
 import { test as base, type APIRequestContext } from '@playwright/test';
 
-import { WORLD_HEADER } from '../../standin/world';
+import { type LoggedRequest, WORLD_HEADER } from '../../standin/world';
 import { type Watched, watchFile } from './secret-check';
-
-export interface LoggedRequest {
-  path: string;
-  status: number;
-  keyUsed?: 'builtin' | 'replaced';
-  error?: string;
-  fault?: string;
-  body: unknown;
-}
 
 /** Test-only controls of the stand-in service. */
 export class StandinControl {
@@ -81,3 +72,4 @@ export const test = base.extend<{ standin: StandinControl; outputWatch: void }>(
 });
 
 export { expect } from '@playwright/test';
+export type { LoggedRequest };
