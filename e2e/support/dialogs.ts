@@ -29,6 +29,7 @@ export class Dialog {
 
   /** Taps the button of that label as a finger does. */
   async press(label: string | RegExp): Promise<void> {
+    await settled(this.root);
     await tap(this.button(label));
   }
 
@@ -68,6 +69,18 @@ export class Dialog {
     await expect(this.text()).toHaveText(text);
     await this.press('Confirm');
   }
+}
+
+/**
+ * Resolves once the overlay of the dialog has finished moving in: on a busy machine a tap that lands
+ * while it still moves can be lost, as a finger's would.
+ */
+async function settled(dialog: Locator): Promise<void> {
+  await dialog.evaluate(async (element) => {
+    const modal = element.closest('ion-modal');
+    const moving = [...(modal?.getAnimations() ?? []), ...(modal?.shadowRoot?.getAnimations() ?? [])];
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 /** Opens the select list of the scope, a dialog or a form of a page, and picks the option of that label. */

@@ -31,6 +31,11 @@ export async function signInToHome(page: Page, member: DemoMember = MEMBER): Pro
   await page.goto('/');
   // The phone check needs the device id, which the app stores once the remote configuration is in.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await signInFromLogin(page, member);
+}
+
+/** From the login page the app shows, the member's sign-in as far as the home page. */
+export async function signInFromLogin(page: Page, member: DemoMember): Promise<void> {
   await type(page.locator('app-login ion-input input'), member.typed);
   await tap(page.locator('app-login ion-button', { hasText: 'Continue' }));
   if (member.otp) {

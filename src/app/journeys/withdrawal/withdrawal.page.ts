@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { StoredKeys } from '../../core/stored-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { internationalNumber } from '../../shell/phone-number';
+import { internationalNumber } from '../../core/phone-number';
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
 import { TRANSACTION_PAGE_PARTS } from '../transaction-page/transaction-page-parts';
