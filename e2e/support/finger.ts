@@ -21,9 +21,11 @@ interface Reach {
   view: Area;
   /** What a finger at the centre would touch, when that is not the control itself. */
   covered?: string;
+  /** The control was still moving. */
+  moving?: boolean;
 }
 
-function reachOf(element: Element): Reach {
+async function reachOf(element: Element): Promise<Reach> {
   // The nearest area that scrolls, across slots and shadow roots; what of it the screen shows.
   const scrolls = (e: Element) =>
     /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight;
@@ -39,8 +41,13 @@ function reachOf(element: Element): Reach {
     left: Math.max(area?.left ?? 0, 0),
     right: Math.min(area?.right ?? window.innerWidth, window.innerWidth),
   };
+  // A finger taps what has come to rest: a control still moving (a dialog's entrance) is not reached yet.
+  const before = element.getBoundingClientRect();
+  await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return { centre: null, offBy: 0, view };
+  if (Math.abs(box.left - before.left) >= 1 || Math.abs(box.top - before.top) >= 1)
+    return { centre: null, offBy: 0, view, moving: true };
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
   const offBy = y < view.top ? y - view.top : y > view.bottom ? y - view.bottom : 0;
@@ -71,23 +78,15 @@ function reachOf(element: Element): Reach {
  * still there.
  */
 export async function reachable(control: Locator, timeout = 5_000): Promise<{ x: number; y: number }> {
-  await control.waitFor({ state: 'attached', timeout });
   const page = control.page();
   const until = Date.now() + timeout;
   let last: Reach | undefined;
   let swipes = 0;
-  let seen: { x: number; y: number } | null = null;
   while (Date.now() < until) {
-    const reach = await control.evaluate(reachOf);
+    const reach = await control.evaluate(reachOf, undefined, { timeout: Math.max(until - Date.now(), 1) });
     last = reach;
-    // A finger taps what has come to rest: a control still moving in (a dialog's entrance) is read again.
-    if (reach.centre && seen && Math.hypot(reach.centre.x - seen.x, reach.centre.y - seen.y) < 1)
-      return reach.centre;
-    seen = reach.centre;
-    if (reach.centre) {
-      await page.waitForTimeout(50);
-      continue;
-    }
+    if (reach.centre) return reach.centre;
+    if (reach.moving) continue;
     if (reach.offBy !== 0 && swipes < 20) {
       await swipe(page, reach);
       swipes++;
