@@ -1,7 +1,9 @@
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { beforeAll } from 'vitest';
 
 import { AccountsService } from '../../core/accounts.service';
 import { setAppConfig } from '../../core/app-config';
+import { loadAes } from '../../core/crypto-util';
 import { DatePicker } from '../../platform/date-picker';
 import { buttonNamed, leave, mountScreen, pick, settle, typeInto } from '../testing/sign-in.fakes';
 import { RegistrationPage } from './registration.page';
@@ -56,6 +58,9 @@ function optionTexts(root: HTMLElement, label: string): string[] {
 }
 
 describe('registration page', () => {
+  // The page awaits the cipher before it enciphers; loaded once here, that wait takes no time.
+  beforeAll(() => loadAes());
+
   afterEach(() => setAppConfig({}));
 
   it('shows every field with its label, mark, keypad, length and placeholder', async () => {
@@ -186,18 +191,21 @@ describe('registration page', () => {
   });
 
   describe('submission', () => {
-    it('keeps the overlay up until the answer, then shows it in the success dialog', async () => {
+    it('keeps the overlay up until the answer, ignores a second tap meanwhile, then shows the answer once', async () => {
       const page = await openPage();
-      page.registration.mockReturnValue(NEVER);
+      const answer = new Subject<Record<string, string>>();
+      page.registration.mockReturnValue(answer);
       await submit(page);
       expect(page.fakes.loading.present).toHaveBeenCalledOnce();
       expect(page.fakes.loading.dismiss).not.toHaveBeenCalled();
       expect(page.fakes.dialogs.open).not.toHaveBeenCalled();
 
-      page.registration.mockReturnValue(
-        of({ responseCode: '00', cbsResponse: 'Received.', applicationNo: 'A1' }),
-      );
       await submit(page);
+      expect(page.registration).toHaveBeenCalledOnce();
+      expect(page.fakes.loading.present).toHaveBeenCalledOnce();
+
+      answer.next({ responseCode: '00', cbsResponse: 'Received.', applicationNo: 'A1' });
+      await settle(page.fixture);
       expect(page.fakes.dialogs.open).toHaveBeenCalledExactlyOnceWith('SuccessComponent', {
         cssClass: 'customModalStyle',
         props: { message: 'Received. Application Number A1' },
