@@ -255,5 +255,24 @@ describe('registration page', () => {
       });
       expect(page.registration).toHaveBeenCalledTimes(sent ? 1 : 0);
     });
+
+    it.each(
+      [
+        ['a text', 'Declined', 'Declined'],
+        ['a number', 404, 'An unanticipated Error occured.'],
+        ['a record', { text: 'Declined' }, 'An unanticipated Error occured.'],
+        ['a boolean', true, 'An unanticipated Error occured.'],
+        ['null', null, 'An unanticipated Error occured.'],
+      ].flatMap(([shape, value, text]) => [
+        ['01', 'narration', shape, value, text],
+        ['44', 'errorString', shape, value, text],
+      ]),
+    )('a "%s" answer whose %s is %s shows "%5$s"', async (code, member, _shape, value, text) => {
+      const page = await openPage();
+      page.registration.mockReturnValue(of({ responseCode: code, [member as string]: value }));
+      await submit(page);
+      expect(page.fakes.loading.dismiss).toHaveBeenCalledOnce();
+      expect(errorTexts(page)).toEqual([text]);
+    });
   });
 });
