@@ -94,6 +94,23 @@ describe('registration page', () => {
   });
 
   it.each([
+    ['null beside the branches', [null, ...BRANCHES], ['Head Office', 'Nakuru']],
+    ['texts and numbers beside the branches', ['Head Office', 7, ...BRANCHES], ['Head Office', 'Nakuru']],
+    ['only null', [null], []],
+    ['a record in place of the list', BRANCHES[0], []],
+  ])('offers the branches of a list holding %s, and shows a picked date', async (_case, list, offered) => {
+    const picked = new Date(1994, 1, 8);
+    const { root, page, fixture } = await openPage({
+      branches: of({ responseCode: '00', branchCodes: { BranchDetails: list } }),
+      pick: async () => picked,
+    });
+    expect(optionTexts(root, 'Select Branch')).toEqual(offered);
+    await page.dobDatepicker();
+    await settle(fixture);
+    expect(root.querySelector('.dob')!.textContent).toBe('Feb-8-1994');
+  });
+
+  it.each([
     ['another code', of({ responseCode: '01', branchCodes: { BranchDetails: BRANCHES } })],
     ['a "00" answer without a list', of({ responseCode: '00' })],
     ['a failed request', throwError(() => new Error('offline'))],
