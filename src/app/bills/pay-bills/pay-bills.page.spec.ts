@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { CustService } from '../../core/cust.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import type { Biller } from '../../core/service-records';
 import type { ModalService } from '../../journeys/journey-service/modal.service';
 import { FakeAccounts, FakeLoading, ScriptedDialogs, fakeAuth } from '../../journeys/testing/journey-fakes';
@@ -68,23 +69,51 @@ describe('pay bills: the biller list', () => {
 });
 
 describe('saved bills: the list', () => {
-  function savedBills(body: unknown) {
-    const cust = { fetchCustomBills: vi.fn(() => of({ responseCode: '00', responseBody: body })) };
+  function savedBills(body: unknown, added: Observable<unknown> = of({ responseCode: '00' })) {
+    const cust = {
+      fetchCustomBills: vi.fn(() => of({ responseCode: '00', responseBody: body })),
+      addCustomBills: vi.fn(() => added),
+    };
     TestBed.configureTestingModule({ providers: [{ provide: CustService, useValue: cust }] });
+    const journeys = new OneAtATime();
+    let confirmed = () => undefined as void;
     const modal = {
       getUserDetails: () => ({ mvCustId: 'C1' }),
       token: async () => 'T1',
       overlay: async () => ({ down: async () => undefined }),
       showErrorModal: vi.fn(),
+      startJourney: <T>(journey: () => Promise<T>) => journeys.run(journey),
+      // The delete's confirm stays open until the test answers it.
+      removemybill: vi.fn(() => new Promise<void>((done) => (confirmed = done))),
     };
-    return TestBed.runInInjectionContext(() => new SavedBills(modal as unknown as ModalService));
+    const saved = TestBed.runInInjectionContext(() => new SavedBills(modal as unknown as ModalService));
+    return { saved, cust, modal, confirm: () => confirmed() };
   }
+
+  it('a second tap on "Create " or the bin while one is under way is ignored', async () => {
+    const added = new Subject<unknown>();
+    const { saved, cust, modal, confirm } = savedBills([BILL], added);
+    const bill = { accNo: '44', billerName: 'Home-Nairobi Water', billerId: 'B1', amount: 100 };
+    const first = saved.createBill(bill);
+    expect(await saved.createBill(bill)).toBe(false);
+    added.next({ responseCode: '00' });
+    added.complete();
+    expect(await first).toBe(true);
+    expect(cust.addCustomBills).toHaveBeenCalledOnce();
+
+    const deleting = saved.deleteBill(1, 'Home-Nairobi Water');
+    await saved.deleteBill(1, 'Home-Nairobi Water');
+    expect(modal.removemybill).toHaveBeenCalledOnce();
+    confirm();
+    await deleting;
+    expect(cust.fetchCustomBills).toHaveBeenCalledOnce();
+  });
 
   it.each(SHAPES)('keeps the records of %s, on a fetch and on a refresh', async (_case, odd, kept) => {
     const shape = Array.isArray(odd) ? [BILL, ...odd] : odd;
     for (const read of ['fetchBills', 'refreshBills'] as const) {
       TestBed.resetTestingModule();
-      const saved = savedBills(shape);
+      const { saved } = savedBills(shape);
       await saved[read]();
       expect(saved.list()).toEqual(kept([BILL]));
     }
