@@ -1,4 +1,11 @@
-import { Injector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
+import {
+  type DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  provideZonelessChangeDetection,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
@@ -11,6 +18,7 @@ import type { AppNotification } from '../../core/service-records';
 import { BackButton } from '../../platform/back-button';
 import { ModalService } from '../journey-service/modal.service';
 import { HomeCore } from './home-core';
+import type { TileOperation } from './tile-layout';
 
 const TILES = {
   dashboardTiles: JSON.stringify([{ name: 'withdrawal', title: 'Cash', tab: 't' }]),
@@ -47,7 +55,12 @@ function setUp(settings: ClientsAppConfiguration | null = TILES) {
     ],
   });
   const create = () => runInInjectionContext(TestBed.inject(Injector), () => new HomeCore());
-  return { config, navCtrl, journeys, create };
+  /** A home page with an owner of its own, as a routed page has: ending the owner ends the page. */
+  const createOwned = () => {
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    return { home: runInInjectionContext(owner, () => new HomeCore()), end: () => owner.destroy() };
+  };
+  return { config, navCtrl, journeys, create, createOwned };
 }
 
 describe('HomeCore', () => {
@@ -59,6 +72,29 @@ describe('HomeCore', () => {
     expect(TestBed.inject(BackButton).closeTopDialogOnPress).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(home.dashboardTileConfig().tabs[0].rows[0].tiles[0].title).toBe('Cash'));
     expect(config.dashboardConfigurations$.value).toBe(home.dashboardTileConfig());
+  });
+
+  it('once its owner has ended, follows no holder, lays out nothing and lets its back-button handler go', async () => {
+    const { config, createOwned } = setUp();
+    const { home, end } = createOwned();
+    await vi.waitFor(() => expect(home.dashboardTileConfig().tabs).toHaveLength(1));
+    const holders = [config.globalConfigs, config.dashboardConfigurations$, config.notifications$];
+    expect(holders.map((holder) => holder.observed)).toEqual([true, true, true]);
+    const [handlerUntil] = vi.mocked(TestBed.inject(BackButton).closeTopDialogOnPress).mock.calls[0] as [
+      DestroyRef,
+    ];
+    end();
+
+    const published = config.dashboardConfigurations$.value;
+    config.globalConfigs.next({ ...TILES, dashboardTabs: JSON.stringify([{ name: 't' }, { name: 'u' }]) });
+    config.notifications$.next([{ message: 'Later' }]);
+    await import('./tile-layout');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(config.dashboardConfigurations$.value).toBe(published);
+    expect(home.dashboardTileConfig().tabs).toHaveLength(1);
+    expect(home.notificationString$.value).toBe('');
+    expect(holders.map((holder) => holder.observed)).toEqual([false, false, false]);
+    expect(handlerUntil.destroyed).toBe(true);
   });
 
   it('adopts a layout another home page publishes', async () => {
@@ -118,5 +154,60 @@ describe('HomeCore', () => {
     await new Promise((done) => setTimeout(done));
     home.balanceEnquiryModal(home);
     await vi.waitFor(() => expect(journeys.balanceEnquiryModal).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the tile table', () => {
+  const JOURNEYS: string[] = [];
+  const journey = (name: string) => (JOURNEYS.push(name), { journey: name });
+  const route = (url: string) => ({ route: url });
+
+  it.each([
+    ['balanceEnquiry', 'assets/img/enquiry.jpg', journey('balanceEnquiryModal')],
+    ['miniStatement', 'assets/img/mini.jpg', journey('ministatementPrompt')],
+    ['loanBalance', 'assets/img/agent.jpg', journey('loanBalancePrompt')],
+    ['shareBalance', 'assets/img/enquiryclient.jpg', journey('shareBalancePrompt')],
+    ['nwdBalance', 'assets/img/enquiryclient.jpg', journey('nwdBalancePrompt')],
+    ['withdrawal', 'assets/img/widthdraw.jpg', route('/withdrawal')],
+    ['interAccountTransfer', 'assets/img/inter.jpg', journey('interAccountTransfer')],
+    ['deposit', 'assets/img/deposit.jpg', route('/deposits')],
+    ['buyAirtime', 'assets/img/airtime.jpg', journey('buyAirtimePrompt')],
+    ['fosaToBank', 'assets/img/buy.jpg', journey('fosaToBankModal')],
+    ['payUtility', 'assets/img/paybills.jpg', route('/pay-bills')],
+    ['applyLoans', 'assets/img/apply_loan_icon.png', journey('loanApplicationPrompt')],
+    ['checkEligibility', 'assets/img/check_eligibility_icon.png', journey('loanEligibilityPrompt')],
+    ['repayLoans', 'assets/img/loan_repayment_icon.png', journey('loanRepaymentPrompt')],
+    ['myLoans', 'assets/img/my_loans_icon.png', journey('myLoansPrompt')],
+  ])('a %s tile shows %s, and a tap starts %o on its page', async (name, icon, effect) => {
+    const {
+      navCtrl,
+      journeys: appWide,
+      create,
+    } = setUp({
+      dashboardTiles: JSON.stringify([{ name, title: 'Tile', tab: 't' }]),
+      dashboardTabs: JSON.stringify([{ name: 't' }]),
+    });
+    const shell = create();
+    const page = create();
+    const started: string[] = [];
+    const ownJourneys = Object.fromEntries(
+      JOURNEYS.map((journeyName) => [journeyName, async () => void started.push(journeyName)]),
+    );
+    page.modalservice = async () => ownJourneys as unknown as ModalService;
+    await vi.waitFor(() => expect(shell.dashboardTileConfig().tabs[0].rows[0].tiles).toHaveLength(1));
+    const [cell] = shell.dashboardTileConfig().tabs[0].rows[0].tiles;
+    expect(cell.icon).toBe(icon);
+
+    shell[cell.onClick as TileOperation](page);
+
+    if ('route' in effect) {
+      expect(navCtrl.navigateRoot.mock.calls).toEqual([[effect.route, { animated: true }]]);
+      await new Promise((settled) => setTimeout(settled));
+      expect(started).toEqual([]);
+    } else {
+      await vi.waitFor(() => expect(started).toEqual([effect.journey]));
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    }
+    expect(appWide.balanceEnquiryModal).not.toHaveBeenCalled();
   });
 });
