@@ -190,9 +190,12 @@ describe('the tile table', () => {
     const shell = create();
     const page = create();
     const started: string[] = [];
-    const ownJourneys = Object.fromEntries(
-      JOURNEYS.map((journeyName) => [journeyName, async () => void started.push(journeyName)]),
-    );
+    const ownJourneys = {
+      ...Object.fromEntries(
+        JOURNEYS.map((journeyName) => [journeyName, async () => void started.push(journeyName)]),
+      ),
+      startJourney: journeyService().startJourney,
+    };
     page.modalservice = async () => ownJourneys as unknown as ModalService;
     await vi.waitFor(() => expect(shell.dashboardTileConfig().tabs[0].rows[0].tiles).toHaveLength(1));
     const [cell] = shell.dashboardTileConfig().tabs[0].rows[0].tiles;
