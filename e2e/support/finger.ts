@@ -74,6 +74,12 @@ export async function tap(control: Locator, timeout?: number): Promise<void> {
   await control.page().mouse.click(x, y);
 }
 
+/** Two quick taps on the same spot (a bouncing finger, an impatient member): see `reachable`. */
+export async function doubleTap(control: Locator, timeout?: number): Promise<void> {
+  const { x, y } = await reachable(control, timeout);
+  await control.page().mouse.click(x, y, { clickCount: 2 });
+}
+
 /** Fills a text field that a finger can reach: tapped first, then typed into. */
 export async function type(field: Locator, text: string): Promise<void> {
   await reachable(field);
