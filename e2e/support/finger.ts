@@ -18,7 +18,28 @@ function reachOf(element: Element): Reach {
   if (box.width === 0 || box.height === 0) return { centre: null, offBy: 0 };
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
-  const offBy = y < 0 ? y : y > window.innerHeight ? y - window.innerHeight : 0;
+  // The visible part of the screen is the viewport, cut down to the control's scroll area, if any:
+  // a control scrolled out of a dialog's content is off the screen though it is within the viewport.
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (
+    let n: Node | null = element;
+    n;
+    n = (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null
+  ) {
+    if (
+      n !== element &&
+      n instanceof Element &&
+      /(auto|scroll)/.test(getComputedStyle(n).overflowY) &&
+      n.scrollHeight > n.clientHeight
+    ) {
+      const area = n.getBoundingClientRect();
+      top = Math.max(top, area.top);
+      bottom = Math.min(bottom, area.bottom);
+      break;
+    }
+  }
+  const offBy = y < top ? y - top : y > bottom ? y - bottom : 0;
   if (offBy !== 0 || x < 0 || x > window.innerWidth) return { centre: null, offBy };
   // Hit-testing pierces no shadow root by itself: follow each shadow host down to the deepest element.
   let hit = document.elementFromPoint(x, y);
