@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { billDialogs, bodiesOf, openPayBills } from './support/bills';
 import { dialogOf } from './support/dialogs';
-import { reachable, tap, type } from './support/finger';
+import { pick, reachable, tap, type } from './support/finger';
 import { signInToHome } from './support/home';
 import { expect, test } from './support/standin';
 
@@ -11,15 +11,6 @@ import { expect, test } from './support/standin';
 // swiping, as a member would.
 const KEYBOARD = 200;
 const LANDSCAPE = { width: 640, height: 360 };
-
-/** Opens the select list of the scope with a finger and picks the option of that label. */
-async function chooseByFinger(page: Page, select: Locator, label: string): Promise<void> {
-  await tap(select);
-  const alert = page.locator('ion-alert');
-  await tap(alert.locator('button.alert-radio-button', { hasText: label }));
-  await tap(alert.locator('button.alert-button', { hasText: 'OK' }));
-  await expect(alert).toHaveCount(0);
-}
 
 for (const phone of [
   { width: 320, height: 568 },
@@ -33,7 +24,7 @@ for (const phone of [
     await openPayBills(page);
     await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }));
     const form = page.locator('app-pay-bills form');
-    await chooseByFinger(page, form.locator('ion-select'), 'Nairobi Water');
+    await pick(form.locator('ion-select'), 'Nairobi Water');
     await type(form.locator('ion-input[placeholder="Alias Name"] input'), 'Home');
     await type(form.locator('ion-input', { hasText: 'Account No' }).locator('input'), '0123');
     await type(form.locator('ion-input', { hasText: 'Amount' }).locator('input'), '700');
@@ -95,10 +86,7 @@ test("the statement period in landscape: the calendar dialog's last week and but
   await page.setViewportSize(LANDSCAPE);
   await signInToHome(page);
   await tap(page.locator('app-footer ion-button', { hasText: 'Statements' }));
-  await tap(dialogOf(page, 'app-select-account').root.locator('ion-select'));
-  const alert = page.locator('ion-alert');
-  await tap(alert.locator('button.alert-radio-button', { hasText: 'Ordinary Savings' }));
-  await tap(alert.locator('button.alert-button', { hasText: 'OK' }));
+  await pick(dialogOf(page, 'app-select-account').root.locator('ion-select'), 'Ordinary Savings');
   await tap(dialogOf(page, 'app-select-account').button('Continue'));
 
   const period = dialogOf(page, 'app-statement-period');

@@ -101,6 +101,15 @@ export async function type(field: Locator, text: string): Promise<void> {
   await field.fill(text);
 }
 
+/** Opens the select list with a finger and picks the option of that label in its pop-up, then "OK". */
+export async function pick(select: Locator, label: string): Promise<void> {
+  await tap(select);
+  const alert = select.page().locator('ion-alert').last();
+  await tap(alert.locator('button.alert-radio-button', { hasText: label }));
+  await tap(alert.locator('button.alert-button', { hasText: 'OK' }));
+  await alert.waitFor({ state: 'detached' });
+}
+
 /** Whether a finger can reach the control now, without waiting. */
 export async function canReach(control: Locator): Promise<boolean> {
   return reachable(control, 300).then(
