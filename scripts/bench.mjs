@@ -1,7 +1,9 @@
 // npm run bench: builds the production app and prints its start-up figures on Debian's Chromium,
-// the CPU slowed four times as on a mid-range phone. A benchmark, not a test: nothing fails on a figure.
+// the CPU slowed four times as on a mid-range phone, then what a long session holds: the round trips
+// of the long-session browser test, against the stand-in. A benchmark, not a test: nothing fails on a
+// figure. The build and the stand-in follow APP_SETTINGS, as every other command does.
 //
-//   node scripts/bench.mjs [--runs N] [--no-build]
+//   node scripts/bench.mjs [--runs N] [--trips N] [--no-build]
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumPath } from './chromium.mjs';
+import { loadSettings } from './settings.mjs';
 import { ensurePackages } from './setup.mjs';
 
 const TEXT = 'Continue';
@@ -29,16 +32,18 @@ const TYPES = {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    trips: { type: 'string', default: '50' },
+    'no-build': { type: 'boolean', default: false },
+  },
 });
 const runs = Number(options.runs);
+const trips = Number(options.trips);
 
 ensurePackages();
 if (!options['no-build']) {
-  execSync('npm run --silent build', {
-    stdio: 'inherit',
-    env: { ...process.env, APP_SETTINGS: '' },
-  });
+  execSync('npm run --silent build', { stdio: 'inherit' });
 }
 const executablePath = chromiumPath();
 if (!executablePath) {
@@ -185,6 +190,50 @@ async function measure(browser, origin) {
   };
 }
 
+/**
+ * A long session on a small phone: signed in, then the round trips of the long-session test, with the
+ * figures after a forced garbage collection at the start, after ten and after the last.
+ */
+async function soak(browser) {
+  // The stand-in and the browser tests' helpers are TypeScript: loaded through tsx.
+  const { tsImport } = await import('tsx/esm/api');
+  const load = (path) => tsImport(path, import.meta.url);
+  const [{ createStandin }, { SMALL_PHONE }, { signInToHome }, { roundTrip, sessionFigures }] =
+    await Promise.all(
+      [
+        '../standin/create.ts',
+        '../e2e/support/finger.ts',
+        '../e2e/support/home.ts',
+        '../e2e/support/soak.ts',
+      ].map(load),
+    );
+  const port = Number(new URL(loadSettings().baseUrl).port || 80);
+  const standin = createStandin('www');
+  await standin.listen(port);
+  try {
+    const context = await browser.newContext({
+      viewport: SMALL_PHONE,
+      baseURL: `http://localhost:${port}/`,
+      serviceWorkers: 'block',
+    });
+    // tsx keeps function names through a helper, `__name`, that the functions sent to the page call.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signInToHome(page);
+    const marks = new Set([0, Math.min(10, trips), trips]);
+    const rows = [];
+    for (let trip = 0; trip <= trips; trip++) {
+      if (trip > 0) await roundTrip(page);
+      if (marks.has(trip)) rows.push({ trip, ...(await sessionFigures(cdp)) });
+    }
+    await context.close();
+    return rows;
+  } finally {
+    await standin.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -218,6 +267,18 @@ try {
       value.toFixed(digits),
     );
     console.log(`${label.padEnd(42)} ${mid.padStart(8)}  (${low}–${high})`);
+  }
+
+  const session = await soak(browser);
+  console.log(
+    `\nA long session at 360×640: round trips home → "Withdraw Cash" → " BACK " → home → "Refer a friend" → "CLOSE",`,
+  );
+  console.log('each figure after a forced garbage collection:\n');
+  console.log(['round trips', 'DOM nodes', 'JS listeners', 'JS heap (MB)', 'home pages alive'].join('  '));
+  for (const row of session) {
+    const cells = [row.trip, row.nodes, row.listeners, row.heapMegabytes.toFixed(1), row.homePages];
+    const widths = [11, 9, 12, 12, 16];
+    console.log(cells.map((cell, index) => String(cell).padStart(widths[index])).join('  '));
   }
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
@@ -20,12 +20,14 @@ export class BackButton {
   }
 
   /**
-   * Once the platform is ready, every press closes the top-most dialog without a record, whether or
-   * not a tap outside may close it; with no dialog open the press does nothing.
+   * Once the platform is ready and until `until` ends, every press closes the top-most dialog without
+   * a record, whether or not a tap outside may close it; with no dialog open the press does nothing.
    */
-  closeTopDialogOnPress(): void {
-    void this.platform
-      .ready()
-      .then(() => this.onPress(0, () => void this.modalCtrl.dismiss().catch(() => undefined)));
+  closeTopDialogOnPress(until: DestroyRef): void {
+    void this.platform.ready().then(() => {
+      if (until.destroyed) return;
+      const handler = this.onPress(0, () => void this.modalCtrl.dismiss().catch(() => undefined));
+      until.onDestroy(() => handler.unsubscribe());
+    });
   }
 }

@@ -1,12 +1,14 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
+  DestroyRef,
   ElementRef,
   OnInit,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { SwiperContainer } from 'swiper/element';
 
 import { AppConfigService } from '../../core/app-config.service';
@@ -17,7 +19,8 @@ export const SLIDE_OPTS = { initialSlide: 0, speed: 500, autoplay: { delay: 4000
 
 /**
  * The co-operative's flyers as an automatically playing carousel. The carousel's code is loaded with
- * the first carousel that shows, not with the app.
+ * the first carousel that shows, not with the app. The carousel, its timer and its following of the
+ * flyers end with the component.
  */
 @Component({
   selector: 'app-flyers',
@@ -45,12 +48,15 @@ export const SLIDE_OPTS = { initialSlide: 0, speed: 500, autoplay: { delay: 4000
 export class FlyersComponent implements OnInit {
   private readonly config = inject(AppConfigService);
   private readonly carousel = viewChild.required<ElementRef<SwiperContainer>>('carousel');
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly slideOpts = SLIDE_OPTS;
   readonly flyers = signal<Flyer[]>([]);
 
   ngOnInit(): void {
-    this.config.flyers$.subscribe((flyers) => this.flyers.set(flyers));
+    this.config.flyers$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((flyers) => this.flyers.set(flyers));
     void this.startCarousel();
   }
 
@@ -68,6 +74,8 @@ export class FlyersComponent implements OnInit {
       import('swiper/element'),
       import('swiper/modules'),
     ]);
+    // Gone while the code came: a carousel started now would play, out of sight, for ever.
+    if (this.destroyRef.destroyed) return;
     register();
     const carousel = this.carousel().nativeElement;
     // The flyers may come after the carousel: it follows changes of its slides.
@@ -78,6 +86,8 @@ export class FlyersComponent implements OnInit {
       observer: true,
     });
     carousel.initialize();
+    // Ends with the component, not only once its element has left the document.
+    this.destroyRef.onDestroy(() => carousel.swiper?.destroy(true, true));
     this.slidesDidLoad();
   }
 }

@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { type DestroyRef, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -14,32 +14,45 @@ import { ModalService } from '../journey-service/modal.service';
 import { Overlays, ScriptedDialogs, ServiceStandIn } from '../journey-service/testing/journey-stage';
 import { FooterComponent } from './footer.component';
 
+/** The app-wide holders a journey service follows, and the back-button handler it registers. */
+function setUp(dialogs = new ScriptedDialogs()) {
+  const service = new ServiceStandIn();
+  const holders = {
+    userDetails: new BehaviorSubject({}),
+    fetchingAccounts: new BehaviorSubject(false),
+    clientInfo: new BehaviorSubject({}),
+    globalConfigs: new BehaviorSubject({}),
+  };
+  const closeTopDialogOnPress = vi.fn<(until: DestroyRef) => void>();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      { provide: DialogLauncher, useValue: dialogs.launcher },
+      {
+        provide: AuthService,
+        useValue: { ...service.auth, getUser: () => of('false'), userDetails: holders.userDetails },
+      },
+      {
+        provide: AccountsService,
+        useValue: { ...service.accounts, fetchingAccounts: holders.fetchingAccounts },
+      },
+      { provide: LoadingController, useValue: new Overlays().controller },
+      { provide: NavController, useValue: {} },
+      { provide: BackButton, useValue: { closeTopDialogOnPress } },
+      {
+        provide: AppConfigService,
+        useValue: { clientInfo: holders.clientInfo, globalConfigs: holders.globalConfigs },
+      },
+    ],
+  });
+  return { holders: Object.values(holders), closeTopDialogOnPress };
+}
+
 describe('FooterComponent', () => {
   it('runs its statement on a journey service of its own, leaving the app-wide records alone', async () => {
     const dialogs = new ScriptedDialogs().script({ SelectAccountComponent: { account: 'SV-02' } });
-    const service = new ServiceStandIn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular(),
-        { provide: DialogLauncher, useValue: dialogs.launcher },
-        {
-          provide: AuthService,
-          useValue: { ...service.auth, getUser: () => of('false'), userDetails: new BehaviorSubject({}) },
-        },
-        {
-          provide: AccountsService,
-          useValue: { ...service.accounts, fetchingAccounts: new BehaviorSubject(false) },
-        },
-        { provide: LoadingController, useValue: new Overlays().controller },
-        { provide: NavController, useValue: {} },
-        { provide: BackButton, useValue: { closeTopDialogOnPress: () => undefined } },
-        {
-          provide: AppConfigService,
-          useValue: { clientInfo: new BehaviorSubject({}), globalConfigs: new BehaviorSubject({}) },
-        },
-      ],
-    });
+    setUp(dialogs);
     const footer = TestBed.createComponent(FooterComponent).componentInstance;
     const other = TestBed.createComponent(FooterComponent).componentInstance;
     const appWide = TestBed.inject(ModalService);
@@ -52,5 +65,15 @@ describe('FooterComponent', () => {
     expect(footer.ms.statementData.account).toBe('SV-02');
     expect(appWide.statementData.account).toBe('');
     expect(other.ms.statementData.account).toBe('');
+  });
+
+  it('ends its journey service with it: the holders and the back-button handler let go', () => {
+    const { holders, closeTopDialogOnPress } = setUp();
+    const fixture = TestBed.createComponent(FooterComponent);
+    expect(holders.map((holder) => holder.observed)).toEqual([true, true, true, true]);
+    const [until] = closeTopDialogOnPress.mock.calls[0];
+    fixture.destroy();
+    expect(holders.map((holder) => holder.observed)).toEqual([false, false, false, false]);
+    expect(until.destroyed).toBe(true);
   });
 });

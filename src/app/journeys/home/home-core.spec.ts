@@ -1,4 +1,11 @@
-import { Injector, provideZonelessChangeDetection, runInInjectionContext } from '@angular/core';
+import {
+  type DestroyRef,
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  provideZonelessChangeDetection,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
@@ -37,7 +44,12 @@ function setUp(settings: ClientsAppConfiguration | null = TILES) {
     ],
   });
   const create = () => runInInjectionContext(TestBed.inject(Injector), () => new HomeCore());
-  return { config, navCtrl, journeys, create };
+  /** A home page with an owner of its own, as a routed page has: ending the owner ends the page. */
+  const createOwned = () => {
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    return { home: runInInjectionContext(owner, () => new HomeCore()), end: () => owner.destroy() };
+  };
+  return { config, navCtrl, journeys, create, createOwned };
 }
 
 describe('HomeCore', () => {
@@ -49,6 +61,29 @@ describe('HomeCore', () => {
     expect(TestBed.inject(BackButton).closeTopDialogOnPress).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(home.dashboardTileConfig().tabs[0].rows[0].tiles[0].title).toBe('Cash'));
     expect(config.dashboardConfigurations$.value).toBe(home.dashboardTileConfig());
+  });
+
+  it('once its owner has ended, follows no holder, lays out nothing and lets its back-button handler go', async () => {
+    const { config, createOwned } = setUp();
+    const { home, end } = createOwned();
+    await vi.waitFor(() => expect(home.dashboardTileConfig().tabs).toHaveLength(1));
+    const holders = [config.globalConfigs, config.dashboardConfigurations$, config.notifications$];
+    expect(holders.map((holder) => holder.observed)).toEqual([true, true, true]);
+    const [handlerUntil] = vi.mocked(TestBed.inject(BackButton).closeTopDialogOnPress).mock.calls[0] as [
+      DestroyRef,
+    ];
+    end();
+
+    const published = config.dashboardConfigurations$.value;
+    config.globalConfigs.next({ ...TILES, dashboardTabs: JSON.stringify([{ name: 't' }, { name: 'u' }]) });
+    config.notifications$.next([{ message: 'Later' }]);
+    await import('./tile-layout');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(config.dashboardConfigurations$.value).toBe(published);
+    expect(home.dashboardTileConfig().tabs).toHaveLength(1);
+    expect(home.notificationString$.value).toBe('');
+    expect(holders.map((holder) => holder.observed)).toEqual([false, false, false]);
+    expect(handlerUntil.destroyed).toBe(true);
   });
 
   it('adopts a layout another home page publishes', async () => {

@@ -1,4 +1,5 @@
-import { Injector, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 
@@ -30,7 +31,9 @@ const page =
 /**
  * What every home page does, with a screen or without: the shell holds one without a screen for the
  * side menu. It lays the tiles out, keeps the marquee text and fetches the notifications and flyers. Each entry operation takes the home page to act through, so that a tile acts through the
- * page that shows it and a menu row through the shell's instance. Created in an injection context.
+ * page that shows it and a menu row through the shell's instance. Created in an injection context,
+ * whose end ends its back-button handler and its following of the app-wide holders: a page that has
+ * gone neither stays in memory nor lays tiles out for a configuration published later.
  */
 export class HomeCore {
   readonly navCtrl = inject(NavController);
@@ -43,9 +46,9 @@ export class HomeCore {
   readonly notificationString$ = new BehaviorSubject<string>('');
 
   constructor() {
-    inject(BackButton).closeTopDialogOnPress();
+    inject(BackButton).closeTopDialogOnPress(inject(DestroyRef));
     inject(AuthService).getUser().subscribe();
-    this.config.globalConfigs.subscribe((configs) => {
+    this.config.globalConfigs.pipe(takeUntilDestroyed()).subscribe((configs) => {
       if (configs) {
         this.globalConfigs.set(configs);
         this.prepareTiles();
@@ -53,14 +56,14 @@ export class HomeCore {
         this.globalConfigs.update((current) => ({ ...current, applicationName: APP_NAME }));
       }
     });
-    this.config.dashboardConfigurations$.subscribe((layout) =>
-      layout ? this.dashboardTileConfig.set(layout) : this.prepareTiles(),
-    );
+    this.config.dashboardConfigurations$
+      .pipe(takeUntilDestroyed())
+      .subscribe((layout) => (layout ? this.dashboardTileConfig.set(layout) : this.prepareTiles()));
     this.fetchNotifications();
     this.fetchFlyers();
-    this.config.notifications$.subscribe((list) =>
-      this.notificationString$.next(list.map((entry) => entry.message).join(' | ')),
-    );
+    this.config.notifications$
+      .pipe(takeUntilDestroyed())
+      .subscribe((list) => this.notificationString$.next(list.map((entry) => entry.message).join(' | ')));
   }
 
   /**

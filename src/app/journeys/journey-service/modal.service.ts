@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { AppConfigService } from '../../core/app-config.service';
@@ -18,7 +19,8 @@ const APP_NAME = 'Murovale';
 
 /**
  * Runs the enquiry and transaction journeys as chains of dialogs. One app-wide instance; every
- * footer provides a private one with its own records. Each family of journeys lives in its own file.
+ * footer provides a private one with its own records, whose back-button handler and following of the
+ * app-wide holders end with the footer. Each family of journeys lives in its own file.
  */
 @Injectable({ providedIn: 'root' })
 export class ModalService extends JourneySteps {
@@ -26,6 +28,7 @@ export class ModalService extends JourneySteps {
   private readonly events = inject(EventBus);
   private readonly navCtrl = inject(NavController);
   private readonly store = inject(KeyValueStore);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly enquiries = new EnquiryJourneys(this);
   private readonly bills = new BillJourneys(
@@ -41,15 +44,19 @@ export class ModalService extends JourneySteps {
 
   constructor() {
     super();
-    inject(BackButton).closeTopDialogOnPress();
+    inject(BackButton).closeTopDialogOnPress(this.destroyRef);
     this.auth.getUser().subscribe((user) => (this.user = user));
-    this.accounts.fetchingAccounts.subscribe((fetching) => (this.fetchingAccounts = fetching));
-    this.auth.userDetails.subscribe((details) => (this.userDetails = details));
-    this.config.clientInfo.subscribe({
+    this.accounts.fetchingAccounts
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((fetching) => (this.fetchingAccounts = fetching));
+    this.auth.userDetails
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((details) => (this.userDetails = details));
+    this.config.clientInfo.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (info) => (info ? (this.clientInfo = info) : (this.clientInfo.clientName = APP_NAME)),
       error: () => console.log('Configuration fetch failure'),
     });
-    this.config.globalConfigs.subscribe({
+    this.config.globalConfigs.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (configs) =>
         configs ? (this.globalConfigs = configs) : (this.globalConfigs.applicationName = APP_NAME),
       error: () => console.log('Configuration fetch failure'),
@@ -59,11 +66,17 @@ export class ModalService extends JourneySteps {
   }
 
   logoutListener(): void {
-    this.events.on('onLogout').subscribe(() => (this.user = {}));
+    this.events
+      .on('onLogout')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.user = {}));
   }
 
   logInListener(): void {
-    this.events.on('onLogin').subscribe(() => this.auth.getUser().subscribe((user) => (this.user = user)));
+    this.events
+      .on('onLogin')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.auth.getUser().subscribe((user) => (this.user = user)));
   }
 
   getUserDetails(): unknown {

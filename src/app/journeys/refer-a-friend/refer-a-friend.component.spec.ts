@@ -17,8 +17,9 @@ async function open(options: { token?: boolean; answer?: () => Observable<unknow
     options.answer ??
       (() => of({ hashedBody: JSON.stringify({ responseCode: '00', responseMessage: 'Referred' }) })),
   );
+  const details = new BehaviorSubject({ msisdn: '254711000001' });
   const auth = {
-    getUserDetails: () => new BehaviorSubject({ msisdn: '254711000001' }),
+    getUserDetails: () => details,
     authToken: () =>
       options.token === false ? throwError(() => new Error('offline')) : of({ token: 'tok' }),
     encryptString: sealed,
@@ -53,7 +54,7 @@ async function open(options: { token?: boolean; answer?: () => Observable<unknow
       ],
     },
   );
-  return { harness, referFriend, shown, log };
+  return { harness, referFriend, shown, log, details };
 }
 
 async function fill(harness: Awaited<ReturnType<typeof open>>['harness'], phone = '0722000111') {
@@ -64,6 +65,14 @@ async function fill(harness: Awaited<ReturnType<typeof open>>['harness'], phone 
 }
 
 describe('ReferAFriendComponent', () => {
+  it('follows the customer record while open, and lets go of it once it has closed', async () => {
+    const { harness, details } = await open();
+    details.next({ msisdn: '254722999888' });
+    expect(harness.dialog.introducerPhone).toBe('254722999888');
+    harness.fixture.destroy();
+    expect(details.observed).toBe(false);
+  });
+
   it('keeps "Refer" off until the four fields are filled and the number has ten characters', async () => {
     const { harness } = await open();
     expect(harness.button('Refer').disabled).toBe(true);

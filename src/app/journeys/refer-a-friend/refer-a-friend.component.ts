@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -74,9 +75,12 @@ export class ReferAFriendComponent extends DialogBase {
 
   constructor() {
     super();
-    this.auth.getUserDetails().subscribe((details) => {
-      if (details?.msisdn) this.introducerPhone = details.msisdn;
-    });
+    this.auth
+      .getUserDetails()
+      .pipe(takeUntilDestroyed())
+      .subscribe((details) => {
+        if (details?.msisdn) this.introducerPhone = details.msisdn;
+      });
   }
 
   get referFriendData(): ReferFriendData {
