@@ -11,6 +11,24 @@ const IONIC_BARREL = {
 const UPWARD_IMPORT = '^\\.\\.?\\x2F(.*\\x2F)?(shell|dialogs|journeys|bills)(\\x2F|$)';
 const UPWARD_MESSAGE =
   'core/ and platform/ know nothing of the screens: reach a dialog by name through DialogLauncher (see ARCHITECTURE.md).';
+const SHELL_IMPORT = '^\\.\\.?\\x2F(.*\\x2F)?shell(\\x2F|$)';
+const SHELL_MESSAGE =
+  'journeys/ and bills/ know nothing of the sign-in road: a rule both need belongs in core/ (see ARCHITECTURE.md).';
+
+/**
+ * A layer's files may not import (statically or with `import()`) any path matching `regex`. The Ionic
+ * barrel rule is repeated because a later block's options replace an earlier one's.
+ */
+function layerRule(files, regex, message) {
+  return {
+    files,
+    ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL], patterns: [{ regex, message }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${regex}/]`, message }],
+    },
+  };
+}
 
 export default tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'out-tsc/**'] },
@@ -43,25 +61,10 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // Layers point one way: the services and the device layer know nothing of the screens. The
-    // Ionic barrel rule above is repeated because a later block's options replace an earlier one's.
-    files: ['src/app/core/**/*.ts', 'src/app/platform/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/**/testing/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [IONIC_BARREL],
-          patterns: [{ regex: UPWARD_IMPORT, message: UPWARD_MESSAGE }],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=/${UPWARD_IMPORT}/]`, message: UPWARD_MESSAGE },
-      ],
-    },
-  },
+  // Layers point one way: the services and the device layer know nothing of the screens.
+  layerRule(['src/app/core/**/*.ts', 'src/app/platform/**/*.ts'], UPWARD_IMPORT, UPWARD_MESSAGE),
+  // The journeys sit beside the sign-in road, not on it: a dialog of the shell is reached by name.
+  layerRule(['src/app/journeys/**/*.ts', 'src/app/bills/**/*.ts'], SHELL_IMPORT, SHELL_MESSAGE),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

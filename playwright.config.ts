@@ -9,9 +9,10 @@ const port = Number(new URL(baseUrl).port || 80);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  // One stand-in serves every test, and tests switch its scenario: run them one at a time.
-  workers: 1,
+  // Each test has a stand-in world of its own (e2e/support/standin.ts), so tests run side by side: half
+  // the cores, which is 4 on a machine of 8.
+  fullyParallel: true,
+  workers: '50%',
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -252,18 +252,18 @@ const ROWS: Row[] = [
   },
 ];
 
+// Each fault of each row is a test of its own, from a fresh device: the rows run side by side.
 test.describe('a failing service', () => {
-  // Each row runs every fault, an unanswered request among them for the length of the time-out.
-  test.describe.configure({ timeout: 180_000 });
-
   for (const row of ROWS) {
-    test(`${row.step} (${row.endpoint})`, async ({ page, standin }) => {
-      const thrown: string[] = [];
-      page.on('pageerror', (error) => thrown.push(error.message));
-      if (row.scenario) await standin.reset(row.scenario);
-      await row.arrive(page);
+    test.describe(`${row.step} (${row.endpoint})`, () => {
       for (const kind of FAULT_KINDS) {
-        await test.step(kind, () => faultThenThrough(page, standin, row, kind, thrown));
+        test(kind, async ({ page, standin }) => {
+          const thrown: string[] = [];
+          page.on('pageerror', (error) => thrown.push(error.message));
+          if (row.scenario) await standin.reset(row.scenario);
+          await row.arrive(page);
+          await faultThenThrough(page, standin, row, kind, thrown);
+        });
       }
     });
   }

@@ -1,30 +1,19 @@
-import type { Page } from '@playwright/test';
-
-import { billDialogs, bodiesOf, openPayBills, payFromSacco } from './support/bills';
+import {
+  KPLC,
+  WATER,
+  billDialogs,
+  bodiesOf,
+  openMyBills,
+  openPayBills,
+  openSavedBill,
+  payFromSacco,
+  savedBills,
+} from './support/bills';
 import { type Dialog, choose } from './support/dialogs';
 import { reachable, tap } from './support/finger';
 import { MEMBER, pressBack } from './support/home';
 import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
-
-// The demo member's saved bills (standin/fixtures/bills.json).
-const WATER = 'Flat - Nairobi Water';
-const KPLC = 'Home - KPLC Postpaid';
-
-const savedBills = (page: Page) => page.locator('app-pay-bills ion-item.saved-bill ion-label');
-
-async function openMyBills(page: Page): Promise<void> {
-  await openPayBills(page);
-  await page.locator('app-pay-bills ion-segment-button', { hasText: 'My Bills' }).click();
-  await expect(savedBills(page)).toHaveText([KPLC, WATER]);
-}
-
-async function openSavedBill(page: Page, name: string): Promise<Dialog> {
-  await savedBills(page).filter({ hasText: name }).click();
-  const screen = billDialogs(page).savedBill;
-  await expect(screen.title()).toHaveText(name);
-  return screen;
-}
 
 const field = (screen: Dialog, label: string) =>
   screen.root.locator('ion-input', { hasText: label }).locator('input');

@@ -10,9 +10,13 @@ interface Replacement {
   authTokenPassword: string;
 }
 
-/** A stand-in with the settings file's keys and the fixtures' replacement keys. */
-export function createStandin(wwwDir?: string): Standin {
+/** Makes the context of a fresh world: the settings file's keys and the fixtures' replacement keys. */
+export function contextMaker(): () => StandinContext {
   const settings = readSettings();
-  const keys = new KeyRing(settings, fixture<Replacement>('replacement-keys.json'));
-  return new Standin(new StandinContext(settings, keys, new TokenStore()), wwwDir);
+  const replacement = fixture<Replacement>('replacement-keys.json');
+  return () => new StandinContext(settings, new KeyRing(settings, replacement), new TokenStore());
+}
+
+export function createStandin(wwwDir?: string): Standin {
+  return new Standin(contextMaker(), wwwDir);
 }

@@ -3,21 +3,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { bearerToken } from './body-check';
-import { StandinContext } from './context';
-import { registerEndpoints } from './endpoints';
-import { type FaultKind, faultProblem, sendFault, takeFault } from './faults';
-import { EndpointTable, Exchange, HttpError } from './http';
-import type { KeyName } from './keys';
-
-export interface LoggedRequest {
-  path: string;
-  status: number;
-  keyUsed?: KeyName;
-  error?: string;
-  /** The fault answered in place of the endpoint's answer (scenario switch `fault`). */
-  fault?: FaultKind;
-  body: unknown;
-}
+import type { StandinContext } from './context';
+import { faultProblem, sendFault, takeFault } from './faults';
+import { Exchange, HttpError } from './http';
+import { type LoggedRequest, WORLD_HEADER, type World, Worlds } from './world';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,29 +21,38 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-const MAX_LOG = 500;
-
-/** The stand-in service on one port: the API under the base URL's path, the built app beside it. */
+/**
+ * The stand-in service on one port: the API under the base URL's path, the built app beside it. Each
+ * request is served by the world its `x-standin-world` header names (world.ts).
+ */
 export class Standin {
-  readonly table = new EndpointTable();
-  readonly requests: LoggedRequest[] = [];
   /** Every line the stand-in has written while serving, for the browser tests' check for secrets. */
   readonly log: string[] = [];
   readonly server: Server;
   private readonly apiPath: string;
+  private readonly worlds: Worlds;
 
   constructor(
-    readonly context: StandinContext,
+    newContext: () => StandinContext,
     private readonly wwwDir: string | undefined,
   ) {
-    this.apiPath = new URL(context.settings.baseUrl).pathname;
-    registerEndpoints(this.table, context);
+    this.worlds = new Worlds(newContext);
+    this.apiPath = new URL(this.context.settings.baseUrl).pathname;
     this.server = createServer((request, response) => {
       this.route(request, response).catch((error: unknown) => {
         this.note('error', `stand-in: unexpected failure: ${String(error)}`);
         send(response, 500, { error: 'stand-in failure' });
       });
     });
+  }
+
+  /** The shared world's, which serves requests that name none. */
+  get context(): StandinContext {
+    return this.worlds.get().context;
+  }
+
+  get requests(): readonly LoggedRequest[] {
+    return this.worlds.get().requests;
   }
 
   listen(port: number, host = '127.0.0.1'): Promise<void> {
@@ -69,18 +67,26 @@ export class Standin {
 
   private async route(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = new URL(request.url ?? '/', 'http://standin').pathname;
-    if (path.startsWith('/__standin/')) return this.control(path, request, response);
-    if (path.startsWith(this.apiPath)) return this.api(path.slice(this.apiPath.length), request, response);
+    const world = this.worlds.get(String(request.headers[WORLD_HEADER] ?? ''));
+    if (path.startsWith('/__standin/')) return this.control(world, path, request, response);
+    if (path.startsWith(this.apiPath)) {
+      return this.api(world, path.slice(this.apiPath.length), request, response);
+    }
     if (request.method === 'GET' || request.method === 'HEAD') return this.staticFile(path, response);
     send(response, 404, { error: `no such path: ${path}` });
   }
 
-  private async api(endpoint: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  private async api(
+    world: World,
+    endpoint: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
     const raw = await readBody(request);
     let body: unknown;
     const entry: LoggedRequest = { path: endpoint, status: 200, body: undefined };
     try {
-      const found = this.table.endpoints.get(endpoint);
+      const found = world.table.endpoints.get(endpoint);
       if (request.method !== 'POST') throw new HttpError(405, { error: `${endpoint}: only POST is served` });
       if (!found) throw new HttpError(404, { error: `${endpoint}: no such endpoint` });
       try {
@@ -91,17 +97,17 @@ export class Standin {
       entry.body = body;
       if (
         found.auth &&
-        !this.context.tokens.isValid(
-          bearerToken(new Exchange(endpoint, request.headers, body, this.context.keys)),
+        !world.context.tokens.isValid(
+          bearerToken(new Exchange(endpoint, request.headers, body, world.context.keys)),
         )
       ) {
         throw new HttpError(401, { error: 'Vovare: a valid bearer token is required' });
       }
-      const exchange = new Exchange(endpoint, request.headers, body, this.context.keys);
+      const exchange = new Exchange(endpoint, request.headers, body, world.context.keys);
       const answer = await found.handler(exchange);
       entry.keyUsed = exchange.keyUsed;
-      entry.fault = takeFault(this.context.scenario, endpoint);
-      if (entry.fault) sendFault(entry.fault, answer, response, this.context.keys);
+      entry.fault = takeFault(world.context.scenario, endpoint);
+      if (entry.fault) sendFault(entry.fault, answer, response, world.context.keys);
       else send(response, 200, answer);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
@@ -110,32 +116,35 @@ export class Standin {
       this.note('warn', `stand-in: ${endpoint} refused with ${error.status}: ${error.message}`);
       send(response, error.status, error.body);
     } finally {
-      this.requests.push(entry);
-      if (this.requests.length > MAX_LOG) this.requests.shift();
+      world.note(entry);
     }
   }
 
   /** Test-only controls; the app never calls these. */
-  private async control(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  private async control(
+    world: World,
+    path: string,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ): Promise<void> {
     const raw = await readBody(request);
     const body = raw.length ? JSON.parse(raw) : {};
     switch (path) {
       case '/__standin/requests':
-        return send(response, 200, this.requests);
+        return send(response, 200, world.requests);
       case '/__standin/log':
         return send(response, 200, this.log);
       case '/__standin/reset': {
         const problem = faultProblem(body.scenario?.fault);
         if (problem) return send(response, 400, { error: problem });
-        this.context.reset(body.scenario ?? {});
-        this.requests.length = 0;
+        world.reset(body.scenario ?? {});
         return send(response, 200, { reset: true });
       }
       case '/__standin/scenario': {
         const problem = faultProblem(body.fault);
         if (problem) return send(response, 400, { error: problem });
-        Object.assign(this.context.scenario, body);
-        return send(response, 200, this.context.scenario);
+        Object.assign(world.context.scenario, body);
+        return send(response, 200, world.context.scenario);
       }
       default:
         return send(response, 404, { error: `no such control: ${path}` });

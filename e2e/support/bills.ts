@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { dialogOf, journeyDialogs } from './dialogs';
+import { type Dialog, dialogOf, journeyDialogs } from './dialogs';
 import { MEMBER, signInToHome, tile } from './home';
 import type { LoggedRequest } from './standin';
 
@@ -58,4 +58,25 @@ export function bodiesOf(requests: LoggedRequest[], path: string): Record<string
   return requests
     .filter((entry) => entry.path === path)
     .map((entry) => entry.body as Record<string, unknown>);
+}
+
+// The demo member's saved bills (standin/fixtures/bills.json).
+export const WATER = 'Flat - Nairobi Water';
+export const KPLC = 'Home - KPLC Postpaid';
+
+export const savedBills = (page: Page) => page.locator('app-pay-bills ion-item.saved-bill ion-label');
+
+/** Signs the demo member in and opens "My Bills", once both saved bills are listed. */
+export async function openMyBills(page: Page): Promise<void> {
+  await openPayBills(page);
+  await page.locator('app-pay-bills ion-segment-button', { hasText: 'My Bills' }).click();
+  await expect(savedBills(page)).toHaveText([KPLC, WATER]);
+}
+
+/** The screen of the saved bill of that name, opened from "My Bills". */
+export async function openSavedBill(page: Page, name: string): Promise<Dialog> {
+  await savedBills(page).filter({ hasText: name }).click();
+  const screen = billDialogs(page).savedBill;
+  await expect(screen.title()).toHaveText(name);
+  return screen;
 }

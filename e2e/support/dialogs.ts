@@ -27,6 +27,7 @@ export class Dialog {
   }
 
   async press(label: string | RegExp): Promise<void> {
+    await settled(this.root);
     await this.button(label).click();
   }
 
@@ -66,6 +67,18 @@ export class Dialog {
     await expect(this.text()).toHaveText(text);
     await this.press('Confirm');
   }
+}
+
+/**
+ * Resolves once the overlay of the dialog has finished moving in: on a busy machine a tap that lands
+ * while it still moves can be lost, as a finger's would.
+ */
+async function settled(dialog: Locator): Promise<void> {
+  await dialog.evaluate(async (element) => {
+    const modal = element.closest('ion-modal');
+    const moving = [...(modal?.getAnimations() ?? []), ...(modal?.shadowRoot?.getAnimations() ?? [])];
+    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  });
 }
 
 /** Opens the select list of the scope, a dialog or a form of a page, and picks the option of that label. */

@@ -41,7 +41,7 @@ export interface Row {
   step: string;
   /** Switches of the stand-in set before the device starts. */
   scenario?: Record<string, unknown>;
-  /** From a fresh device to the screen where the tap is made; once per row. */
+  /** From a fresh device to the screen where the tap is made; once for each fault. */
   arrive(page: Page): Promise<void>;
   /** The tap that sends the request. */
   tap(page: Page): Promise<void>;

@@ -29,6 +29,11 @@ export async function signInToHome(page: Page, member: DemoMember = MEMBER): Pro
   await page.goto('/');
   // The phone check needs the device id, which the app stores once the remote configuration is in.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await signInFromLogin(page, member);
+}
+
+/** From the login page the app shows, the member's sign-in as far as the home page. */
+export async function signInFromLogin(page: Page, member: DemoMember): Promise<void> {
   await page.locator('app-login ion-input input').fill(member.typed);
   await page.locator('app-login ion-button', { hasText: 'Continue' }).click();
   if (member.otp) {

@@ -1,14 +1,18 @@
 // After the whole browser run: neither the page console of any test nor the stand-in's log holds a
 // PIN, OTP, token, key, credential or decrypted answer.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
 
 import { loadSettings } from '../../scripts/settings.mjs';
 
-/** Where every test leaves the console lines and the tokens it saw, one JSON record a line. */
-export const WATCH_FILE = 'output-watch.jsonl';
+/**
+ * Where the tests of one worker leave the console lines and the tokens they saw, one JSON record a
+ * line, in their project's output directory: a file per worker, so that no two processes write one.
+ */
+export const watchFile = (workerIndex: number) => `output-watch-${workerIndex}.jsonl`;
+const WATCH_FILE = /^output-watch-\d+\.jsonl$/;
 
 export interface Watched {
   test: string;
@@ -62,16 +66,22 @@ function secretsOf(tokens: string[]): Secret[] {
   ];
 }
 
+/** What the tests of every worker of every project saw. */
+function watchedOf(config: FullConfig): Watched[] {
+  const dirs = [...new Set(config.projects.map((project) => project.outputDir))].filter(existsSync);
+  return dirs.flatMap((dir) =>
+    readdirSync(dir)
+      .filter((name) => WATCH_FILE.test(name))
+      .flatMap((name) => readFileSync(join(dir, name), 'utf8').split('\n').filter(Boolean))
+      .map((line) => JSON.parse(line) as Watched),
+  );
+}
+
 export default async function checkSecrets(config: FullConfig): Promise<void> {
-  const project = config.projects[0];
-  const file = join(project.outputDir, WATCH_FILE);
-  const watched: Watched[] = existsSync(file)
-    ? readFileSync(file, 'utf8')
-        .split('\n')
-        .filter(Boolean)
-        .map((line) => JSON.parse(line) as Watched)
-    : [];
-  const standinLog = (await (await fetch(new URL('/__standin/log', project.use.baseURL))).json()) as string[];
+  const watched = watchedOf(config);
+  const standinLog = (await (
+    await fetch(new URL('/__standin/log', config.projects[0].use.baseURL))
+  ).json()) as string[];
   const sources = [
     ...watched.map((entry) => ({ where: `the console of "${entry.test}"`, lines: entry.lines })),
     { where: "the stand-in's log", lines: standinLog },

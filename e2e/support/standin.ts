@@ -1,18 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test as base, type APIRequestContext } from '@playwright/test';
 
-import { WATCH_FILE, type Watched } from './secret-check';
-
-export interface LoggedRequest {
-  path: string;
-  status: number;
-  keyUsed?: 'builtin' | 'replaced';
-  error?: string;
-  fault?: string;
-  body: unknown;
-}
+import { type LoggedRequest, WORLD_HEADER } from '../../standin/world';
+import { type Watched, watchFile } from './secret-check';
 
 /** Test-only controls of the stand-in service. */
 export class StandinControl {
@@ -36,10 +29,15 @@ export class StandinControl {
 
 /**
  * Every test starts from a fresh device (Playwright gives each test an empty browser context) and a
- * stand-in put back to its fixtures, whether or not it names the stand-in: otherwise it would inherit
- * the switches of the test before it. A test that receives a refused request fails at its end.
+ * stand-in world of its own put back to its fixtures, whether or not it names the stand-in: tests run
+ * side by side, and none may see the switches, faults or members of another. The page, its
+ * `page.request` and the `request` fixture all send the world's name. A test that receives a refused
+ * request fails at its end.
  */
 export const test = base.extend<{ standin: StandinControl; outputWatch: void }>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
+    await use({ ...extraHTTPHeaders, [WORLD_HEADER]: randomUUID() });
+  },
   standin: [
     async ({ request }, use) => {
       const standin = new StandinControl(request);
@@ -66,10 +64,12 @@ export const test = base.extend<{ standin: StandinControl; outputWatch: void }>(
       });
       await use();
       mkdirSync(testInfo.project.outputDir, { recursive: true });
-      appendFileSync(join(testInfo.project.outputDir, WATCH_FILE), JSON.stringify(watched) + '\n');
+      const file = join(testInfo.project.outputDir, watchFile(testInfo.workerIndex));
+      appendFileSync(file, JSON.stringify(watched) + '\n');
     },
     { auto: true },
   ],
 });
 
 export { expect } from '@playwright/test';
+export type { LoggedRequest };

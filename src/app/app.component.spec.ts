@@ -207,6 +207,39 @@ describe('AppComponent', () => {
       await component.callComponent('navNowhere');
       expect(fakes.auth.softLogout).toHaveBeenCalledTimes(1);
     });
+
+    const HOME_ACTIONS = [
+      'showMyAccountModal',
+      'balanceEnquiryModal',
+      'withdrawalPrompt',
+      'buyAirtimePrompt',
+      'ministatementPrompt',
+      'showReferAFriendModal',
+    ] as const;
+
+    it.each([
+      [0, 'showMyAccountModal'],
+      [1, 'balanceEnquiryModal'],
+      [2, 'withdrawalPrompt'],
+      [3, 'buyAirtimePrompt'],
+      [4, 'ministatementPrompt'],
+      [5, 'showReferAFriendModal'],
+    ] as const)('row %i runs %s of the menu home page, on that page', async (row, action) => {
+      const { component, fakes } = setUp();
+      const ran: [string, unknown][] = [];
+      for (const name of HOME_ACTIONS)
+        vi.spyOn(component.home, name).mockImplementation((home) => void ran.push([name, home]));
+      const menu = TestBed.createComponent(SideMenuComponent);
+      menu.componentRef.setInput('appPages', component.appPages);
+      menu.componentRef.setInput('choose', (link: string) => void component.callComponent(link));
+      await menu.whenStable();
+
+      menu.nativeElement.querySelectorAll('ion-item.menu-row')[row].click();
+
+      expect(ran).toEqual([[action, component.home]]);
+      expect(ran[0][1]).toBe(component.home);
+      expect(fakes.auth.softLogout).not.toHaveBeenCalled();
+    });
   });
 
   describe('version rule', () => {

@@ -12,6 +12,7 @@ import { AccountsService } from './accounts.service';
 import { AuthService } from './auth.service';
 import { aesDecrypt, aesEncrypt, base64ToBytes, bytesToUtf8, loadAes, utf8ToBytes } from './crypto-util';
 import { EncryptedResponse, MemberAccount } from './service-records';
+import { FakeLoading } from './testing/fake-loading';
 
 // In the app the cipher loads with the service's first answer; these tests encipher from the start.
 await loadAes();
@@ -64,22 +65,9 @@ class FakeDialogs {
   }
 }
 
-class FakeLoadingController {
-  readonly log: string[] = [];
-  async getTop() {
-    return undefined;
-  }
-  async create() {
-    return {
-      present: async () => void this.log.push('present'),
-      dismiss: async () => void this.log.push('dismiss'),
-    };
-  }
-}
-
 function setUp() {
   const dialogs = new FakeDialogs();
-  const loading = new FakeLoadingController();
+  const loading = new FakeLoading();
   const identity = new BehaviorSubject({ name: 'Jane', msisdn: MSISDN, userDetails: '{}' });
   const auth = {
     encryptString: (text: string) => seal(text),
@@ -556,7 +544,7 @@ describe('AccountsService account lists', () => {
     }
     expect(service.accounts).toEqual([...accounts, ...accounts]);
     expect(service.savingsAccounts).toEqual(accounts);
-    expect(loading.log).toEqual(['present', 'dismiss', 'present', 'dismiss']);
+    expect(loading.log).toEqual(['present 0', 'dismiss 0', 'present 1', 'dismiss 1']);
   });
 
   it('shows no overlay for a silent fetch, but still reports its failure', async () => {
@@ -638,7 +626,7 @@ describe('AccountsService account lists', () => {
     expect((await result) as MemberAccount[]).toEqual(
       ['K-0', 'K-1', 'K-2', 'K-3'].map((accountNo) => ({ accountNo, accountName: 'x' })),
     );
-    expect(loading.log).toEqual(['present', 'dismiss']);
+    expect(loading.log).toEqual(['present 0', 'dismiss 0']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import type { DialogLauncher, DialogOptions, DismissalRecord } from './dialog-launcher';
 import type { AuthService } from './auth.service';
 import { ServiceExecutor, rejectedOtpText } from './service-executor';
+import { FakeLoading } from './testing/fake-loading';
 import type { EncryptedResponse } from './service-records';
 
 // The fake cipher is the identity: a hashedBody is the answer's JSON text itself.
@@ -64,30 +65,9 @@ class FakeDialogs {
   }
 }
 
-class FakeLoadingController {
-  readonly log: string[] = [];
-  readonly created: { id?: string; message?: string }[] = [];
-  displaced?: { id: string; message: string; dismiss: (...args: unknown[]) => Promise<boolean> };
-
-  async getTop() {
-    return this.displaced;
-  }
-
-  async create(options: { id?: string; message?: string } = {}) {
-    const index = this.created.push(options) - 1;
-    return {
-      present: async () => void this.log.push(`present ${index}`),
-      dismiss: async () => {
-        this.log.push(`dismiss ${index}`);
-        return true;
-      },
-    };
-  }
-}
-
 function setUp() {
   const dialogs = new FakeDialogs();
-  const loading = new FakeLoadingController();
+  const loading = new FakeLoading();
   const auth = { decrypt: (text: string) => text, hardLogout: vi.fn() };
   const runner = new ServiceExecutor(
     auth as unknown as AuthService,

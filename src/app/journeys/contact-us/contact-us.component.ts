@@ -1,17 +1,13 @@
 import { Component, Input, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 
+import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-header.component';
 import { AppConfigService } from '../../core/app-config.service';
 import type { ClientInfo } from '../../core/remote-configuration';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
-import { logoSource } from '../../shell/sign-in-logo';
+import { logoSource } from '../../core/sign-in-logo';
 import { DetailRowsComponent, type DetailRow } from '../detail-rows/detail-rows.component';
 
 export type { Answer as ContactUsAnswer } from '../../core/dialog-answers';
@@ -19,16 +15,9 @@ export type { Answer as ContactUsAnswer } from '../../core/dialog-answers';
 /** The co-operative's contact details, with its logo. */
 @Component({
   selector: 'app-contact-us',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, DetailRowsComponent],
+  imports: [MemberDialogHeaderComponent, IonContent, DetailRowsComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title> Contact Us </ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="onClose()">CLOSE</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-member-dialog-header heading=" Contact Us " (closed)="onClose()"></app-member-dialog-header>
     <ion-content color="light">
       <div class="logo"><img [src]="appLogo()" alt="" /></div>
       <h4 class="ion-text-center">Contact Details</h4>

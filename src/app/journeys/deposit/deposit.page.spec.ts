@@ -1,6 +1,7 @@
 import type { ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { DialogName } from '../../core/dialog-answers';
 import { type DismissalRecord } from '../../core/dialog-launcher';
 import { type JourneyFakes, TOKEN, mountJourneyScreen } from '../testing/journey-fakes';
 import { UNSUCCESSFUL_TEXT } from '../transaction-page/transaction-page';
@@ -12,8 +13,8 @@ let fixture: ComponentFixture<DepositPage>;
 let page: DepositPage;
 let fakes: JourneyFakes;
 
-function memberAnswers(answers: Record<string, DismissalRecord> = {}): void {
-  const all: Record<string, DismissalRecord> = {
+function memberAnswers(answers: Partial<Record<DialogName, DismissalRecord>> = {}): void {
+  const all: Partial<Record<DialogName, DismissalRecord>> = {
     SelectAccountComponent: { account: 'SV-1' },
     EnterSavingsAmountComponent: { amount: '500' },
     PinComponent: { pin: '1234' },
@@ -21,7 +22,7 @@ function memberAnswers(answers: Record<string, DismissalRecord> = {}): void {
     ErrorComponent: { closed: true },
     ...answers,
   };
-  for (const [name, record] of Object.entries(all)) fakes.dialogs.answer(name, record);
+  fakes.dialogs.script(all);
 }
 
 beforeEach(() => {
@@ -45,13 +46,13 @@ describe('DepositPage: kinds', () => {
       props: { type: title, accounts, accountType: undefined },
       tapOutside: false,
     });
-    for (const name of ['EnterSavingsAmountComponent', 'PinComponent'])
-      expect(fakes.dialogs.last(name)?.['type']).toBe(title);
-    expect(fakes.dialogs.last('ConfirmComponent')?.['data']).toBe('Confirm deposit of 500 to SV-1');
+    for (const name of ['EnterSavingsAmountComponent', 'PinComponent'] as const)
+      expect(fakes.dialogs.props(name)?.['type']).toBe(title);
+    expect(fakes.dialogs.props('ConfirmComponent')?.['data']).toBe('Confirm deposit of 500 to SV-1');
     expect(fakes.accounts.sent).toEqual([
       { builder: fakes.accounts.depositToAccount, args: ['SV-1', '500', '1234', txnType, TOKEN] },
     ]);
-    expect(fakes.loading.overlays.every((overlay) => !overlay.up)).toBe(true);
+    expect(fakes.loading.up).toBe(0);
   });
 
   it('"School Fees Deposit" ends at once: no list, no dialog', async () => {
@@ -99,7 +100,7 @@ describe('DepositPage: steps', () => {
     { opener: 'showPinModal', dialog: 'PinComponent', title: 'Enter Pin' },
   ] as const)('$opener without a title shows "$title"', async ({ opener, dialog, title }) => {
     await page[opener]('');
-    expect(fakes.dialogs.last(dialog)?.['type']).toBe(title);
+    expect(fakes.dialogs.props(dialog)?.['type']).toBe(title);
   });
 });
 
@@ -117,7 +118,7 @@ describe('DepositPage: outcomes', () => {
     fakes.accounts.answer = answer;
     memberAnswers({ ErrorComponent: undefined });
     await page.depositPrompt('shareDeposit');
-    expect(fakes.dialogs.last('ErrorComponent')?.['message']).toBe(error);
+    expect(fakes.dialogs.props('ErrorComponent')?.['message']).toBe(error);
     expect(page.accountDepositData).toEqual({
       type: { id: '', txnType: '', name: '' },
       account: '',
@@ -140,7 +141,7 @@ describe('DepositPage: outcomes', () => {
     });
     memberAnswers();
     await page.depositPrompt('savingDeposit');
-    expect(fakes.dialogs.last('SuccessComponent')?.['message']).toBe(shown);
+    expect(fakes.dialogs.props('SuccessComponent')?.['message']).toBe(shown);
     expect(fakes.navCtrl.navigateRoot).toHaveBeenCalledWith('/home');
     expect(openAtNavigation.at(-1)).toBe('SuccessComponent');
     expect(page.accountDepositData.account).toBe('SV-1');

@@ -11,7 +11,9 @@ import { AuthService } from '../../core/auth.service';
 import { DialogLauncher } from '../../core/dialog-launcher';
 import { BackButton } from '../../platform/back-button';
 import { ModalService } from '../journey-service/modal.service';
-import { Overlays, ScriptedDialogs, ServiceStandIn } from '../journey-service/testing/journey-stage';
+import { FakeLoading } from '../../core/testing/fake-loading';
+import { ServiceStandIn } from '../journey-service/testing/journey-stage';
+import { ScriptedDialogs } from '../testing/scripted-dialogs';
 import { FooterComponent } from './footer.component';
 
 /** The app-wide holders a journey service follows, and the back-button handler it registers. */
@@ -28,7 +30,7 @@ function setUp(dialogs = new ScriptedDialogs()) {
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
-      { provide: DialogLauncher, useValue: dialogs.launcher },
+      { provide: DialogLauncher, useValue: dialogs },
       {
         provide: AuthService,
         useValue: { ...service.auth, getUser: () => of('false'), userDetails: holders.userDetails },
@@ -37,7 +39,7 @@ function setUp(dialogs = new ScriptedDialogs()) {
         provide: AccountsService,
         useValue: { ...service.accounts, fetchingAccounts: holders.fetchingAccounts },
       },
-      { provide: LoadingController, useValue: new Overlays().controller },
+      { provide: LoadingController, useValue: new FakeLoading() },
       { provide: NavController, useValue: {} },
       { provide: BackButton, useValue: { closeTopDialogOnPress } },
       {

@@ -17,6 +17,7 @@ import type { AppNotification } from '../../core/service-records';
 import { BackButton } from '../../platform/back-button';
 import { ModalService } from '../journey-service/modal.service';
 import { HomeCore } from './home-core';
+import type { TileOperation } from './tile-layout';
 
 const TILES = {
   dashboardTiles: JSON.stringify([{ name: 'withdrawal', title: 'Cash', tab: 't' }]),
@@ -125,5 +126,60 @@ describe('HomeCore', () => {
     shell.balanceEnquiryModal(page);
     await vi.waitFor(() => expect(ownJourneys.balanceEnquiryModal).toHaveBeenCalledOnce());
     expect(journeys.balanceEnquiryModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tile table', () => {
+  const JOURNEYS: string[] = [];
+  const journey = (name: string) => (JOURNEYS.push(name), { journey: name });
+  const route = (url: string) => ({ route: url });
+
+  it.each([
+    ['balanceEnquiry', 'assets/img/enquiry.jpg', journey('balanceEnquiryModal')],
+    ['miniStatement', 'assets/img/mini.jpg', journey('ministatementPrompt')],
+    ['loanBalance', 'assets/img/agent.jpg', journey('loanBalancePrompt')],
+    ['shareBalance', 'assets/img/enquiryclient.jpg', journey('shareBalancePrompt')],
+    ['nwdBalance', 'assets/img/enquiryclient.jpg', journey('nwdBalancePrompt')],
+    ['withdrawal', 'assets/img/widthdraw.jpg', route('/withdrawal')],
+    ['interAccountTransfer', 'assets/img/inter.jpg', journey('interAccountTransfer')],
+    ['deposit', 'assets/img/deposit.jpg', route('/deposits')],
+    ['buyAirtime', 'assets/img/airtime.jpg', journey('buyAirtimePrompt')],
+    ['fosaToBank', 'assets/img/buy.jpg', journey('fosaToBankModal')],
+    ['payUtility', 'assets/img/paybills.jpg', route('/pay-bills')],
+    ['applyLoans', 'assets/img/apply_loan_icon.png', journey('loanApplicationPrompt')],
+    ['checkEligibility', 'assets/img/check_eligibility_icon.png', journey('loanEligibilityPrompt')],
+    ['repayLoans', 'assets/img/loan_repayment_icon.png', journey('loanRepaymentPrompt')],
+    ['myLoans', 'assets/img/my_loans_icon.png', journey('myLoansPrompt')],
+  ])('a %s tile shows %s, and a tap starts %o on its page', async (name, icon, effect) => {
+    const {
+      navCtrl,
+      journeys: appWide,
+      create,
+    } = setUp({
+      dashboardTiles: JSON.stringify([{ name, title: 'Tile', tab: 't' }]),
+      dashboardTabs: JSON.stringify([{ name: 't' }]),
+    });
+    const shell = create();
+    const page = create();
+    const started: string[] = [];
+    const ownJourneys = Object.fromEntries(
+      JOURNEYS.map((journeyName) => [journeyName, async () => void started.push(journeyName)]),
+    );
+    page.modalservice = async () => ownJourneys as unknown as ModalService;
+    await vi.waitFor(() => expect(shell.dashboardTileConfig().tabs[0].rows[0].tiles).toHaveLength(1));
+    const [cell] = shell.dashboardTileConfig().tabs[0].rows[0].tiles;
+    expect(cell.icon).toBe(icon);
+
+    shell[cell.onClick as TileOperation](page);
+
+    if ('route' in effect) {
+      expect(navCtrl.navigateRoot.mock.calls).toEqual([[effect.route, { animated: true }]]);
+      await new Promise((settled) => setTimeout(settled));
+      expect(started).toEqual([]);
+    } else {
+      await vi.waitFor(() => expect(started).toEqual([effect.journey]));
+      expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    }
+    expect(appWide.balanceEnquiryModal).not.toHaveBeenCalled();
   });
 });

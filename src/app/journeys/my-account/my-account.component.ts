@@ -1,12 +1,9 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-header.component';
 import { AuthService } from '../../core/auth.service';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { DialogLauncher } from '../../core/dialog-launcher';
@@ -17,16 +14,9 @@ export type { Answer as MyAccountAnswer } from '../../core/dialog-answers';
 /** The signed-in member's own details, and the way into the PIN change. */
 @Component({
   selector: 'app-my-account',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, DetailRowsComponent],
+  imports: [MemberDialogHeaderComponent, IonButton, IonContent, DetailRowsComponent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>My Account</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="onClose()">CLOSE</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-member-dialog-header heading="My Account" (closed)="onClose()"></app-member-dialog-header>
     <ion-content class="ion-padding">
       <app-detail-rows [rows]="rows()"></app-detail-rows>
       <ion-button expand="block" (click)="pinChangeModal()">Change Pin</ion-button>

@@ -1,21 +1,18 @@
 import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 
+import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-header.component';
 import type { AppNotification } from '../../core/service-records';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
 
@@ -25,10 +22,7 @@ export type { NotificationsAnswer } from '../../core/dialog-answers';
 @Component({
   selector: 'app-notifications',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    MemberDialogHeaderComponent,
     IonButton,
     IonContent,
     IonCard,
@@ -41,14 +35,7 @@ export type { NotificationsAnswer } from '../../core/dialog-answers';
     IonCol,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Notifications area</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="close-text" (click)="onClose()">CLOSE</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-member-dialog-header heading="Notifications area" (closed)="onClose()"></app-member-dialog-header>
     <ion-content class="ion-padding">
       <ion-card>
         @for (notification of notifications; track $index) {
@@ -72,7 +59,6 @@ export type { NotificationsAnswer } from '../../core/dialog-answers';
       </ion-grid>
     </ion-footer>
   `,
-  styles: '.close-text { color: #fff; }',
 })
 export class NotificationsComponent extends DialogBase {
   @Input() notifications: AppNotification[] = [];

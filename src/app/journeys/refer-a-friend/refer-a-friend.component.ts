@@ -2,21 +2,18 @@ import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-header.component';
 import { AccountsService } from '../../core/accounts.service';
 import { readAnswer } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
@@ -35,11 +32,8 @@ export type { Answer as ReferAFriendAnswer } from '../../core/dialog-answers';
 @Component({
   selector: 'app-refer-a-friend',
   imports: [
+    MemberDialogHeaderComponent,
     FieldBinding,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonItem,

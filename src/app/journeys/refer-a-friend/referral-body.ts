@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { internationalNumber } from '../../shell/phone-number';
+import { internationalNumber } from '../../core/phone-number';
 
 /** What the member typed about the friend, and who refers them. */
 export interface ReferFriendData {

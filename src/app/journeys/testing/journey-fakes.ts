@@ -13,51 +13,11 @@ import { AppConfigService } from '../../core/app-config.service';
 import { AuthService } from '../../core/auth.service';
 import type { EncryptedResponse, MemberAccount, TransactionResponse } from '../../core/service-records';
 import { DeviceIntegrity } from '../../platform/device-integrity';
-import { DialogLauncher, type DialogOptions, type DismissalRecord } from '../../core/dialog-launcher';
+import { DialogLauncher } from '../../core/dialog-launcher';
+import { FakeLoading } from '../../core/testing/fake-loading';
+import { ScriptedDialogs } from './scripted-dialogs';
 
 export const TOKEN = 'token-1';
-
-export interface OpenedDialog {
-  name: string;
-  props: Record<string, unknown>;
-  tapOutside: boolean;
-}
-
-/** Dialogs that answer what the test scripted, one record per opening (the last one repeats). */
-export class ScriptedDialogs {
-  readonly opened: OpenedDialog[] = [];
-  private readonly script = new Map<string, DismissalRecord[]>();
-
-  /** What the named dialog answers; a dialog without a script closes without a record (back button). */
-  answer(name: string, ...records: DismissalRecord[]): this {
-    this.script.set(name, records);
-    return this;
-  }
-
-  async open(name: string, options: DialogOptions = {}) {
-    this.opened.push({ name, props: options.props ?? {}, tapOutside: options.backdropDismiss ?? false });
-    const queue = this.script.get(name) ?? [undefined];
-    const record = queue.length > 1 ? queue.shift() : queue[0];
-    return {
-      willDismiss: Promise.resolve(record),
-      didDismiss: Promise.resolve(record),
-      dismiss: async () => true,
-    };
-  }
-
-  async ask(name: string, options: DialogOptions = {}): Promise<DismissalRecord> {
-    return (await this.open(name, options)).willDismiss;
-  }
-
-  names(): string[] {
-    return this.opened.map((dialog) => dialog.name);
-  }
-
-  /** The props of the last opening of the named dialog. */
-  last(name: string): Record<string, unknown> | undefined {
-    return this.opened.filter((dialog) => dialog.name === name).at(-1)?.props;
-  }
-}
 
 /** The service layer's account lists and request runner; answers are "encrypted" as plain JSON. */
 export class FakeAccounts {
@@ -96,22 +56,6 @@ export function fakeAuth() {
   };
 }
 
-/** Every overlay created, and whether each is still up. */
-export class FakeLoading {
-  readonly overlays: { up: boolean }[] = [];
-  async create() {
-    const overlay = { up: false };
-    this.overlays.push(overlay);
-    return {
-      present: async () => void (overlay.up = true),
-      dismiss: async () => {
-        overlay.up = false;
-        return true;
-      },
-    };
-  }
-}
-
 export interface JourneyFakes {
   dialogs: ScriptedDialogs;
   accounts: FakeAccounts;
@@ -126,7 +70,7 @@ export function mountJourneyScreen<T>(
   providers: Provider[] = [],
 ): { fixture: ComponentFixture<T>; fakes: JourneyFakes } {
   const fakes: JourneyFakes = {
-    dialogs: new ScriptedDialogs(),
+    dialogs: new ScriptedDialogs('closes'),
     accounts: new FakeAccounts(),
     auth: fakeAuth(),
     loading: new FakeLoading(),

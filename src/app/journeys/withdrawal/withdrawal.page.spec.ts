@@ -2,6 +2,7 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { DialogName } from '../../core/dialog-answers';
 import { type DismissalRecord } from '../../core/dialog-launcher';
 import { type JourneyFakes, TOKEN, mountJourneyScreen } from '../testing/journey-fakes';
 import { UNSUCCESSFUL_TEXT } from '../transaction-page/transaction-page';
@@ -12,8 +13,8 @@ let page: WithrawalHomePage;
 let fakes: JourneyFakes;
 
 /** A member who answers every dialog of a withdrawal; `answers` replaces some of them. */
-function memberAnswers(answers: Record<string, DismissalRecord> = {}): void {
-  const all: Record<string, DismissalRecord> = {
+function memberAnswers(answers: Partial<Record<DialogName, DismissalRecord>> = {}): void {
+  const all: Partial<Record<DialogName, DismissalRecord>> = {
     PhoneNoSelectPage: { option: 'own' },
     SelectAccountComponent: { account: 'SV-1' },
     EnterPhoneNumberComponent: { phone: '0712345678' },
@@ -24,10 +25,10 @@ function memberAnswers(answers: Record<string, DismissalRecord> = {}): void {
     ErrorComponent: { closed: true },
     ...answers,
   };
-  for (const [name, record] of Object.entries(all)) fakes.dialogs.answer(name, record);
+  fakes.dialogs.script(all);
 }
 
-const titles = (names: string[]) => names.map((name) => fakes.dialogs.last(name)?.['type']);
+const titles = (names: DialogName[]) => names.map((name) => fakes.dialogs.props(name)?.['type']);
 
 beforeEach(() => {
   localStorage.clear();
@@ -86,19 +87,19 @@ describe('WithrawalHomePage: the journeys', () => {
       'ConfirmComponent',
       'SuccessComponent',
     ]);
-    expect(fakes.dialogs.last('SelectAccountComponent')).toMatchObject({
+    expect(fakes.dialogs.props('SelectAccountComponent')).toMatchObject({
       type: 'Cash Withdrawal',
       accountType: 'Savings',
     });
     expect(titles(['AmountComponent', 'PinComponent'])).toEqual(['Cash Withdrawal', 'Cash Withdrawal']);
-    expect(fakes.dialogs.last('ConfirmComponent')?.['data']).toBe(
+    expect(fakes.dialogs.props('ConfirmComponent')?.['data']).toBe(
       'Confirm Cash Withdrawal of Kshs. 500 from account: SV-1 to Mpesa',
     );
     expect(fakes.auth.authToken).toHaveBeenCalledTimes(1);
     expect(fakes.accounts.sent).toEqual([
       { builder: fakes.accounts.withdrawFromAccount, args: ['SV-1', '500', '1234', TOKEN] },
     ]);
-    expect(fakes.loading.overlays.every((overlay) => !overlay.up)).toBe(true);
+    expect(fakes.loading.up).toBe(0);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('WithrawalHomePage: the journeys', () => {
   ])('to another phone: $typed stands in the confirm text and goes out as $sent', async ({ typed, sent }) => {
     memberAnswers({ PhoneNoSelectPage: { option: 'other' }, EnterPhoneNumberComponent: { phone: typed } });
     await page.withdrawalPrompt();
-    expect(fakes.dialogs.last('ConfirmComponent')?.['data']).toBe(
+    expect(fakes.dialogs.props('ConfirmComponent')?.['data']).toBe(
       'Confirm Cash Withdrawal of Kshs. 500 from account: SV-1 to Mpesa no ' + typed,
     );
     expect(fakes.accounts.sent).toEqual([
@@ -145,7 +146,7 @@ describe('WithrawalHomePage: the journeys', () => {
     fakes.accounts.lists.savings = false;
     memberAnswers({ SelectAccountComponent: { closed: true } });
     await page.withdrawalPrompt();
-    expect(fakes.dialogs.last('SelectAccountComponent')).toMatchObject({
+    expect(fakes.dialogs.props('SelectAccountComponent')).toMatchObject({
       accounts: [],
       accountType: 'Savings',
     });
@@ -177,8 +178,8 @@ describe('WithrawalHomePage: outcomes', () => {
     fakes.accounts.answer = answer;
     memberAnswers();
     await page.withdrawalPrompt();
-    expect(fakes.dialogs.last('SuccessComponent')?.['message']).toBe(success);
-    expect(fakes.dialogs.last('ErrorComponent')?.['message']).toBe(error);
+    expect(fakes.dialogs.props('SuccessComponent')?.['message']).toBe(success);
+    expect(fakes.dialogs.props('ErrorComponent')?.['message']).toBe(error);
   });
 
   it('after an error dialog, the next withdrawal reads "withdrawal" and names no kind', async () => {
@@ -190,8 +191,8 @@ describe('WithrawalHomePage: outcomes', () => {
     expect(
       titles(['PhoneNoSelectPage', 'SelectAccountComponent', 'AmountComponent', 'PinComponent']),
     ).toEqual(['withdrawal', 'withdrawal', 'withdrawal', 'withdrawal']);
-    expect(fakes.dialogs.last('SelectAccountComponent')?.['accountType']).toBe('');
-    expect(fakes.dialogs.last('ConfirmComponent')?.['data']).toBe(
+    expect(fakes.dialogs.props('SelectAccountComponent')?.['accountType']).toBe('');
+    expect(fakes.dialogs.props('ConfirmComponent')?.['data']).toBe(
       'Confirm withdrawal of Kshs. 500 from account: SV-1 to Mpesa',
     );
   });

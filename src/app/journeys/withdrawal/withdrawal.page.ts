@@ -6,7 +6,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 
 import { StoredKeys } from '../../core/stored-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { internationalNumber } from '../../shell/phone-number';
+import { internationalNumber } from '../../core/phone-number';
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
 import { TransactionCardComponent } from '../transaction-page/transaction-card.component';

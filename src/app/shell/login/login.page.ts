@@ -20,8 +20,8 @@ import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { alertController, loadingController } from '../../platform/lazy-overlays';
-import { internationalNumber } from '../phone-number';
-import { logoSource } from '../sign-in-logo';
+import { internationalNumber } from '../../core/phone-number';
+import { logoSource } from '../../core/sign-in-logo';
 
 /**
  * First screen of the sign-in road: the member's phone number. It is what every start waits for, so

@@ -1,18 +1,16 @@
 import { Component, DestroyRef, Input, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-header.component';
 import { environment } from '../../../environments/environment';
 import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
@@ -43,11 +41,9 @@ function pinField(...rules: FieldRule[]): FormField {
 @Component({
   selector: 'app-pin-change',
   imports: [
+    MemberDialogHeaderComponent,
     FieldBinding,
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonContent,
     IonItem,

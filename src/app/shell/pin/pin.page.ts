@@ -27,7 +27,7 @@ import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { DialogLauncher } from '../../core/dialog-launcher';
-import { logoSource } from '../sign-in-logo';
+import { logoSource } from '../../core/sign-in-logo';
 import { signInDestination } from './sign-in-destination';
 
 /** Second step of the sign-in road, and where a returning member starts: the PIN. */

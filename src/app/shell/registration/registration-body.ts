@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { internationalNumber } from '../phone-number';
+import { internationalNumber } from '../../core/phone-number';
 
 /** The members of an application, in the order the service expects them after `clientId`. */
 const MEMBERS = [

@@ -50,6 +50,26 @@ function errorTexts(page: Page): string[] {
     .map((call: unknown[]) => (call[1] as { props: { message: string } }).props.message);
 }
 
+/** The text field or select list of this label. */
+function fieldNamed(page: Page, label: string): Element {
+  return Array.from(page.root.querySelectorAll('ion-input, ion-select')).find(
+    (candidate) => candidate.querySelector('[slot="label"]')!.textContent!.replace(' *', '') === label,
+  )!;
+}
+
+const LABELS = [
+  'First Name',
+  'Middle Name',
+  'Surname',
+  'ID Number',
+  'Select Branch',
+  'Residence',
+  'Huduma Number',
+  'Select Gender',
+  'Phone Number',
+  'Alternative Contact',
+];
+
 function optionTexts(root: HTMLElement, label: string): string[] {
   const select = Array.from(root.querySelectorAll('ion-select')).find((s) => s.textContent?.includes(label));
   return Array.from(select!.querySelectorAll('ion-select-option')).map((o) => o.textContent!.trim());
@@ -81,6 +101,26 @@ describe('registration page', () => {
     expect(root.querySelector('.login-line')!.textContent!.trim()).toBe('Already have an account?  Login');
   });
 
+  it('marks every field but "Alternative Contact" in red, the select lists too', async () => {
+    const page = await openPage();
+    const redMark = (label: string) =>
+      fieldNamed(page, label).querySelector('[slot="label"] ion-text[color="danger"]')?.textContent;
+    expect(LABELS.map((label) => [label, redMark(label)])).toEqual(
+      LABELS.map((label) => [label, label === 'Alternative Contact' ? undefined : ' *']),
+    );
+  });
+
+  it('an empty field breaks its rule once left, unless it has none: the select lists', async () => {
+    const page = await openPage();
+    for (const label of LABELS) leave(fieldNamed(page, label));
+    await settle(page.fixture);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const selects = ['Select Branch', 'Select Gender'];
+    expect(LABELS.map((label) => [label, fieldNamed(page, label).classList.contains('ion-invalid')])).toEqual(
+      LABELS.map((label) => [label, !selects.includes(label)]),
+    );
+  });
+
   it('offers the branches of a "00" answer, fetched once with a token', async () => {
     const { root, accounts, fakes } = await openPage();
     expect(optionTexts(root, 'Select Branch')).toEqual(['Head Office', 'Nakuru']);
@@ -108,10 +148,7 @@ describe('registration page', () => {
 
   it('marks a field left while it breaks its rule, yet sends every field as entered', async () => {
     const page = await openPage();
-    const field = (label: string) =>
-      Array.from(page.root.querySelectorAll('ion-input, ion-select')).find(
-        (candidate) => candidate.querySelector('[slot="label"]')!.textContent!.replace(' *', '') === label,
-      )!;
+    const field = (label: string) => fieldNamed(page, label);
     typeInto(field('First Name'), 'Amina');
     typeInto(field('Phone Number'), '071234567');
     typeInto(field('Alternative Contact'), '0733000222');
@@ -203,6 +240,27 @@ describe('registration page', () => {
         props: { message: 'Received. Application Number A1' },
         backdropDismiss: true,
       });
+    });
+
+    it.each([
+      [
+        'success',
+        of({ responseCode: '00', cbsResponse: 'Received.', applicationNo: 'A1' }),
+        'SuccessComponent',
+      ],
+      ['error', of({ responseCode: '05', narration: 'Refused.' }), 'ErrorComponent'],
+    ])('opens the %s dialog only once the overlay has gone', async (_case, answer, dialog) => {
+      const page = await openPage();
+      page.registration.mockReturnValue(answer);
+      let gone!: (done: boolean) => void;
+      page.fakes.loading.dismiss.mockReturnValue(new Promise<boolean>((resolve) => (gone = resolve)));
+      await submit(page);
+      expect(page.fakes.loading.dismiss).toHaveBeenCalledOnce();
+      expect(page.fakes.dialogs.open).not.toHaveBeenCalled();
+
+      gone(true);
+      await settle(page.fixture);
+      expect(page.fakes.dialogs.open.mock.calls.map((call: unknown[]) => call[0])).toEqual([dialog]);
     });
 
     it.each([

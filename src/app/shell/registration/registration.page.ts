@@ -20,7 +20,7 @@ import { Branch } from '../../core/service-records';
 import { DatePicker, shortDateText } from '../../platform/date-picker';
 import { isoDayText } from '../../platform/iso-day';
 import { DialogLauncher } from '../../core/dialog-launcher';
-import { logoSource } from '../sign-in-logo';
+import { logoSource } from '../../core/sign-in-logo';
 import { RegistrationOutcome, failureDescription, registrationOutcome } from './registration-answer';
 import { RegistrationBody, emptyRegistrationData, registrationBody } from './registration-body';
 import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';

@@ -1,5 +1,5 @@
 // Test support: runs the journeys against scripted dialogs and stand-ins for the service layer.
-import { provideZonelessChangeDetection } from '@angular/core';
+import { type Provider, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -8,10 +8,10 @@ import { type Observable, of, throwError } from 'rxjs';
 import { AccountsService } from '../../../core/accounts.service';
 import { AuthService } from '../../../core/auth.service';
 import type { EncryptedResponse, MemberAccount, MemberLoan } from '../../../core/service-records';
-import { DialogHarness } from '../../../dialogs/kit/testing/dialog-harness';
-import type { DialogName } from '../../../core/dialog-answers';
-import { DialogLauncher, type DialogOptions, type DismissalRecord } from '../../../core/dialog-launcher';
-import { DIALOG_REGISTRY } from '../../../shell/dialog-registry';
+import type { DialogHarness } from '../../../dialogs/kit/testing/dialog-harness';
+import { DialogLauncher } from '../../../core/dialog-launcher';
+import { FakeLoading } from '../../../core/testing/fake-loading';
+import { ScriptedDialogs } from '../../testing/scripted-dialogs';
 import { JourneySteps } from '../journey-steps';
 
 /** The stand-in's "cipher": answers are their JSON text. */
@@ -44,110 +44,6 @@ export const LOANS: MemberLoan[] = [
   },
 ];
 
-/**
- * How a dialog answers: a record (or undefined, no record) given back at once without showing the
- * dialog, or a step that drives the real dialog as a member does.
- */
-export type DialogScript = DismissalRecord | ((dialog: DialogHarness<unknown>) => Promise<void>);
-
-export interface OpenedDialog {
-  name: DialogName;
-  props: Record<string, unknown>;
-  tapOutside: boolean;
-}
-
-/** The dialog launcher, answering each dialog from its script; a dialog without one stays open. */
-export class ScriptedDialogs {
-  readonly opened: OpenedDialog[] = [];
-  private readonly scripts = new Map<DialogName, DialogScript[]>();
-
-  /** Scripts the next openings of each dialog: a list answers one opening per entry, its last entry every further one. */
-  script(answers: Partial<Record<DialogName, DialogScript | DialogScript[]>>): this {
-    for (const [name, script] of Object.entries(answers) as [DialogName, DialogScript | DialogScript[]][]) {
-      this.scripts.set(name, Array.isArray(script) ? [...script] : [script]);
-    }
-    return this;
-  }
-
-  names(): DialogName[] {
-    return this.opened.map((dialog) => dialog.name);
-  }
-
-  /** The props of the last opening of a dialog. */
-  props(name: DialogName): Record<string, unknown> | undefined {
-    return this.opened.filter((dialog) => dialog.name === name).at(-1)?.props;
-  }
-
-  /** The last result dialog: which one, and its message. */
-  result(): { dialog: string; text: unknown } | undefined {
-    const last = this.opened
-      .filter((d) => d.name === 'SuccessComponent' || d.name === 'ErrorComponent')
-      .at(-1);
-    return (
-      last && { dialog: last.name === 'SuccessComponent' ? 'success' : 'error', text: last.props['message'] }
-    );
-  }
-
-  readonly launcher = {
-    ask: async (name: DialogName, options: DialogOptions = {}) =>
-      (await this.launcher.open(name, options)).willDismiss,
-    open: async (name: DialogName, options: DialogOptions = {}) => {
-      const props = options.props ?? {};
-      this.opened.push({ name, props, tapOutside: options.backdropDismiss ?? false });
-      const queue = this.scripts.get(name);
-      const script = queue && queue.length > 1 ? queue.shift() : queue?.[0];
-      const closed = queue ? this.answer(name, props, script) : new Promise<DismissalRecord>(() => undefined);
-      return { willDismiss: closed, didDismiss: closed, dismiss: async () => true };
-    },
-  };
-
-  private async answer(
-    name: DialogName,
-    props: Record<string, unknown>,
-    script: DialogScript,
-  ): Promise<DismissalRecord> {
-    if (typeof script !== 'function') return script;
-    const component = await DIALOG_REGISTRY[name].load();
-    const fixture = TestBed.createComponent(component);
-    return new Promise<DismissalRecord>((closed) => {
-      const dialog = fixture.componentInstance as { modal?: unknown };
-      Object.assign(dialog, props, {
-        modal: {
-          dismiss: async (record?: Record<string, unknown>) => {
-            closed(record);
-            return true;
-          },
-        },
-      });
-      const harness = new DialogHarness<unknown>(fixture);
-      void harness.settle().then(() => script(harness));
-    });
-  }
-}
-
-/** Loading overlays that count how many are up. */
-export class Overlays {
-  up = 0;
-  shown = 0;
-  readonly controller = {
-    create: async () => {
-      let present = false;
-      return {
-        present: async () => {
-          present = true;
-          this.up++;
-          this.shown++;
-        },
-        dismiss: async () => {
-          if (present) this.up--;
-          present = false;
-          return true;
-        },
-      };
-    },
-  };
-}
-
 type Answer = EncryptedResponse | undefined | Error;
 
 const reply = (answer: Answer): Observable<EncryptedResponse> =>
@@ -157,7 +53,10 @@ const reply = (answer: Answer): Observable<EncryptedResponse> =>
 export class ServiceStandIn {
   /** The PIN check's first `responseBody` code, or an Error for a request that fails. */
   pinCheck: string | Error = '00';
-  /** What the request runner yields for each builder, by the builder's name. */
+  /**
+   * What the service answers each builder, by the builder's name: through the request runner, or
+   * for a bill request sent directly.
+   */
   readonly runnerAnswers: Record<string, Answer> = {};
   readonly lookups: Record<'getEloans' | 'getIterswitchProviders', Answer> = {
     getEloans: undefined,
@@ -165,6 +64,19 @@ export class ServiceStandIn {
   };
   /** The runner's requests: the builder's name and its arguments. */
   readonly sent: [string, ...unknown[]][] = [];
+  /** The bill requests sent directly, not through the runner: the builder's name and its arguments. */
+  readonly sentDirect: [string, ...unknown[]][] = [];
+
+  /** A bill request, which a journey may send through the runner or call directly. */
+  private billRequest(builderName: string) {
+    return Object.assign(
+      vi.fn((...args: unknown[]) => {
+        this.sentDirect.push([builderName, ...args]);
+        return reply(this.runnerAnswers[builderName]);
+      }),
+      { builderName },
+    );
+  }
 
   readonly auth = {
     authToken: vi.fn(() => of({ token: TOKEN })),
@@ -204,6 +116,11 @@ export class ServiceStandIn {
         'statementForAccount',
       ].map((builderName) => [builderName, { builderName }]),
     ),
+    ...Object.fromEntries(
+      ['postpaidGetBillInfo', 'interswitchBills', 'fetchTransactionCharges', 'interswitchMpesaBills'].map(
+        (builderName) => [builderName, this.billRequest(builderName)],
+      ),
+    ),
   };
 }
 
@@ -213,23 +130,24 @@ export interface Stage {
   steps: JourneySteps;
   dialogs: ScriptedDialogs;
   service: ServiceStandIn;
-  overlays: Overlays;
+  overlays: FakeLoading;
 }
 
-/** Journey steps on scripted dialogs and the service stand-in, signed in as {@link MSISDN}. */
-export function stage(): Stage {
+/** Journey steps on scripted dialogs and the service stand-in, signed in as {@link MSISDN}; `providers` add services. */
+export function stage(providers: Provider[] = []): Stage {
   TestBed.resetTestingModule();
   const dialogs = new ScriptedDialogs();
   const service = new ServiceStandIn();
-  const overlays = new Overlays();
+  const overlays = new FakeLoading();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
-      { provide: DialogLauncher, useValue: dialogs.launcher },
+      { provide: DialogLauncher, useValue: dialogs },
       { provide: AuthService, useValue: service.auth },
       { provide: AccountsService, useValue: service.accounts },
-      { provide: LoadingController, useValue: overlays.controller },
+      { provide: LoadingController, useValue: overlays },
+      ...providers,
     ],
   });
   const steps = TestBed.runInInjectionContext(() => new StagedSteps());

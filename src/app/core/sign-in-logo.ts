@@ -1,4 +1,4 @@
-import { logoDataUrl } from '../core/logo-data-url';
+import { logoDataUrl } from './logo-data-url';
 
 const BUILT_IN_LOGO = 'assets/img/logo.png';
 

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import { dialogOf } from './support/dialogs';
+import { SMALL_PHONE, tap } from './support/finger';
+import { signInToHome } from './support/home';
+import { expect, test } from './support/standin';
+
+test.use({ viewport: SMALL_PHONE });
+
+const footerButton = (page: Page, label: string) => page.locator('app-footer ion-button', { hasText: label });
+
+/** Each member dialog, how the member opens it, and the title its header shows. */
+const DIALOGS: { selector: string; title: string; open: (page: Page) => Promise<void> }[] = [
+  { selector: 'app-my-account', title: 'My Account', open: (page) => tap(footerButton(page, 'My Account')) },
+  { selector: 'app-contact-us', title: 'Contact Us', open: (page) => tap(footerButton(page, 'Contact Us')) },
+  {
+    selector: 'app-notifications',
+    title: 'Notifications area',
+    open: (page) => tap(page.locator('app-home ion-button.bell')),
+  },
+  {
+    selector: 'app-refer-a-friend',
+    title: 'Refer a Friend',
+    open: async (page) => {
+      await tap(page.locator('app-home ion-menu-button'));
+      await tap(page.locator('app-side-menu ion-item.menu-row', { hasText: 'Refer a friend' }));
+    },
+  },
+  {
+    selector: 'app-pin-change',
+    title: 'Pin Change',
+    open: async (page) => {
+      await tap(footerButton(page, 'My Account'));
+      await tap(dialogOf(page, 'app-my-account').button('Change Pin'));
+    },
+  },
+];
+
+for (const { selector, title, open } of DIALOGS) {
+  test(`${selector}: its title on the primary toolbar, and "CLOSE" within a finger's reach closes it`, async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    await open(page);
+    const dialog = dialogOf(page, selector);
+    const toolbar = dialog.root.locator('ion-header ion-toolbar');
+    await expect(toolbar).toHaveAttribute('color', 'primary');
+    await expect(toolbar.locator('ion-title')).toHaveText(title);
+    await expect(dialog.title()).toBeInViewport();
+
+    await tap(toolbar.locator('ion-button', { hasText: 'CLOSE' }));
+    await expect(dialog.root).toHaveCount(0);
+  });
+}

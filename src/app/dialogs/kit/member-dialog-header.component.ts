@@ -1,0 +1,30 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The header of the member's own dialogs: the title on the primary toolbar and "CLOSE" at its end.
+ * The element lays out as its header alone, so the header stays a row of the dialog's page.
+ */
+@Component({
+  selector: 'app-member-dialog-header',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ heading() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="closed.emit()">CLOSE</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: ':host { display: contents; }',
+})
+export class MemberDialogHeaderComponent {
+  readonly heading = input.required<string>();
+  readonly closed = output();
+}
