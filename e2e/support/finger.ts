@@ -71,21 +71,29 @@ export async function reachable(control: Locator, timeout = 5_000): Promise<{ x:
   const until = Date.now() + timeout;
   let last: Reach = { centre: null, offBy: 0 };
   let swipes = 0;
+  let seen: { x: number; y: number } | null = null;
   while (Date.now() < until) {
     last = await control.evaluate(reachOf);
-    if (last.centre) return last.centre;
-    if (last.offBy !== 0 && swipes < 20) {
+    const { centre } = last;
+    // A finger taps a control that stands still, not one of a dialog still sliding in.
+    if (centre && seen && Math.hypot(centre.x - seen.x, centre.y - seen.y) < 1) return centre;
+    seen = centre;
+    if (centre) {
+      await page.waitForTimeout(50);
+    } else if (last.offBy !== 0 && swipes < 20) {
       await swipeTowards(page, control, last.offBy);
       swipes++;
     } else {
       await page.waitForTimeout(100);
     }
   }
-  const why = last.covered
-    ? `covered by ${last.covered}`
-    : last.offBy
-      ? `${Math.round(last.offBy)} px off the screen`
-      : 'not drawn';
+  const why = last.centre
+    ? 'still moving'
+    : last.covered
+      ? `covered by ${last.covered}`
+      : last.offBy
+        ? `${Math.round(last.offBy)} px off the screen`
+        : 'not drawn';
   throw new Error(`A finger cannot reach ${control.toString()}: ${why}`);
 }
 
