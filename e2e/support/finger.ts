@@ -18,7 +18,28 @@ function reachOf(element: Element): Reach {
   if (box.width === 0 || box.height === 0) return { centre: null, offBy: 0 };
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
-  const offBy = y < 0 ? y : y > window.innerHeight ? y - window.innerHeight : 0;
+  // The visible part of the screen is the viewport, cut down to the control's scroll area, if any:
+  // a control scrolled out of a dialog's content is off the screen though it is within the viewport.
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (
+    let n: Node | null = element;
+    n;
+    n = (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null
+  ) {
+    if (
+      n !== element &&
+      n instanceof Element &&
+      /(auto|scroll)/.test(getComputedStyle(n).overflowY) &&
+      n.scrollHeight > n.clientHeight
+    ) {
+      const area = n.getBoundingClientRect();
+      top = Math.max(top, area.top);
+      bottom = Math.min(bottom, area.bottom);
+      break;
+    }
+  }
+  const offBy = y < top ? y - top : y > bottom ? y - bottom : 0;
   if (offBy !== 0 || x < 0 || x > window.innerWidth) return { centre: null, offBy };
   // Hit-testing pierces no shadow root by itself: follow each shadow host down to the deepest element.
   let hit = document.elementFromPoint(x, y);
@@ -50,21 +71,29 @@ export async function reachable(control: Locator, timeout = 5_000): Promise<{ x:
   const until = Date.now() + timeout;
   let last: Reach = { centre: null, offBy: 0 };
   let swipes = 0;
+  let seen: { x: number; y: number } | null = null;
   while (Date.now() < until) {
     last = await control.evaluate(reachOf);
-    if (last.centre) return last.centre;
-    if (last.offBy !== 0 && swipes < 20) {
+    const { centre } = last;
+    // A finger taps a control that stands still, not one of a dialog still sliding in.
+    if (centre && seen && Math.hypot(centre.x - seen.x, centre.y - seen.y) < 1) return centre;
+    seen = centre;
+    if (centre) {
+      await page.waitForTimeout(50);
+    } else if (last.offBy !== 0 && swipes < 20) {
       await swipeTowards(page, control, last.offBy);
       swipes++;
     } else {
       await page.waitForTimeout(100);
     }
   }
-  const why = last.covered
-    ? `covered by ${last.covered}`
-    : last.offBy
-      ? `${Math.round(last.offBy)} px off the screen`
-      : 'not drawn';
+  const why = last.centre
+    ? 'still moving'
+    : last.covered
+      ? `covered by ${last.covered}`
+      : last.offBy
+        ? `${Math.round(last.offBy)} px off the screen`
+        : 'not drawn';
   throw new Error(`A finger cannot reach ${control.toString()}: ${why}`);
 }
 
@@ -84,6 +113,15 @@ export async function doubleTap(control: Locator, timeout?: number): Promise<voi
 export async function type(field: Locator, text: string): Promise<void> {
   await reachable(field);
   await field.fill(text);
+}
+
+/** Opens the select list with a finger and picks the option of that label in its pop-up, then "OK". */
+export async function pick(select: Locator, label: string): Promise<void> {
+  await tap(select);
+  const alert = select.page().locator('ion-alert').last();
+  await tap(alert.locator('button.alert-radio-button', { hasText: label }));
+  await tap(alert.locator('button.alert-button', { hasText: 'OK' }));
+  await alert.waitFor({ state: 'detached' });
 }
 
 /** Whether a finger can reach the control now, without waiting. */
