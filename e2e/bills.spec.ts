@@ -12,6 +12,24 @@ import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
 
 test.describe('bill payments from the billers grid', () => {
+  test('each biller shows a picture of its own, 80 px high, above its name', async ({ page }) => {
+    await openPayBills(page);
+    const tiles = page.locator('app-pay-bills app-pay-bill-tile');
+    await expect(tiles.locator('.biller-name')).toHaveText([' KPLC Postpaid ', ' Nairobi Water ', ' DSTV ']);
+    const pictures = () =>
+      tiles.locator('img').evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          src: image.src,
+          drawn: image.complete && image.naturalWidth >= 32 && image.naturalHeight >= 32,
+          height: image.getBoundingClientRect().height,
+        })),
+      );
+    await expect
+      .poll(async () => (await pictures()).map(({ drawn, height }) => ({ drawn, height })))
+      .toEqual(Array(3).fill({ drawn: true, height: 80 }));
+    expect(new Set((await pictures()).map(({ src }) => src)).size).toBe(3);
+  });
+
   test('the Pay Bills tile opens the page, and a biller is paid from a Sacco account', async ({
     page,
     standin,

@@ -10,6 +10,7 @@ import {
   savedBills,
 } from './support/bills';
 import { type Dialog, choose } from './support/dialogs';
+import { reachable, tap } from './support/finger';
 import { MEMBER, pressBack } from './support/home';
 import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
@@ -127,6 +128,38 @@ test.describe('saved bills', () => {
         serviceId: '567',
       },
     ]);
+  });
+
+  test('at 320×568 a tap at the right end of a row opens its bill, and its bin is a 44×44 target', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openPayBills(page);
+    await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'My Bills' }));
+    const row = page.locator('app-pay-bills ion-item.saved-bill', { hasText: WATER });
+    const bin = row.locator('ion-button');
+    const { confirm } = billDialogs(page);
+
+    const binBox = (await bin.boundingBox())!;
+    expect(binBox.width).toBeGreaterThanOrEqual(44);
+    expect(binBox.height).toBeGreaterThanOrEqual(44);
+    await tap(bin);
+    await expect(confirm.text()).toHaveText(`Are you sure you want to delete ${WATER} under my bills?`);
+    await expect(billDialogs(page).savedBill.root).toHaveCount(0);
+    await tap(confirm.button('Cancel'));
+    await expect(confirm.root).toHaveCount(0);
+
+    // Just left of the bin and near the row's top edge: away from the name's text.
+    await reachable(row);
+    const rowBox = (await row.boundingBox())!;
+    const spot = { x: binBox.x - 4, y: rowBox.y + 4 };
+    const lands = await row.evaluate((item, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && item.contains(hit) && !hit.closest('ion-button');
+    }, spot);
+    expect(lands).toBe(true);
+    await page.mouse.click(spot.x, spot.y);
+    await expect(billDialogs(page).savedBill.title()).toHaveText(WATER);
   });
 
   test('deleting a bill asks first: declined keeps it, confirmed removes it', async ({ page, standin }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Dialog, journeyDialogs } from './support/dialogs';
+import { SMALL_PHONE, tap } from './support/finger';
 import { signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
@@ -43,6 +44,18 @@ for (const { title, opens, heading } of [
     await expect(page).toHaveURL(/\/home$/);
   });
 }
+
+test('after a reload straight onto "/home" the menu button shows and opens the menu', async ({ page }) => {
+  await page.setViewportSize(SMALL_PHONE);
+  await signInToHome(page);
+  await page.reload();
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await tap(page.locator('app-home ion-menu-button'));
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await tap(page.locator('app-side-menu ion-item.menu-row', { hasText: 'Balance Inquiry' }));
+  await expect(new Dialog(page, 'app-select-account').title()).toHaveText('Balance Enquiry');
+});
 
 test('"Withdraw Cash" from the deposit page goes to the withdrawal page', async ({ page }) => {
   await signInToHome(page);

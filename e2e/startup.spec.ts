@@ -89,12 +89,9 @@ test.describe('field key of later requests', () => {
         await route.fulfill({ response: answer });
       });
       await start(page);
-      // The keys are replaced in the same step that gives the menu its e-mail address. Watched from
-      // within the page, the tokens are held no longer than that, well within the request time-out.
-      await page.waitForFunction(
-        (email) => document.querySelector('ion-menu .menu-email')?.textContent?.includes(email),
-        CONFIG['organisationEmail'],
-      );
+      // The keys are replaced just before the device id is stored. Watched from within the page, the
+      // tokens are held no longer than that, well within the request time-out, however slow the menu.
+      await page.waitForFunction(() => localStorage.getItem('_imei') !== null);
       configured();
       await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
       await expect

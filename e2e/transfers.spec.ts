@@ -1,6 +1,6 @@
-import { tap } from './support/finger';
 import { MEMBER, signInToHome, tapTile } from './support/home';
 import { dialogOf } from './support/dialogs';
+import { pick, tap } from './support/finger';
 import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
 
@@ -27,6 +27,31 @@ for (const [name, config, phone] of [
     );
     expect(transactions(await standin.requests())).toMatchObject([
       { txnType: 'AT', accNo: 'SV-1001-01', amt: '100', description: recipient },
+    ]);
+  });
+}
+
+for (const width of [320, 360]) {
+  test(`at ${width} px the chosen airtime provider and its label are read in full`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await signInToHome(page);
+    await tap(page.locator('app-home ion-menu-button'));
+    await tap(page.locator('app-side-menu ion-item.menu-row', { hasText: 'Buy Airtime' }));
+    const account = dialogOf(page, 'app-select-account');
+    await pick(account.root.locator('ion-select'), 'Ordinary Savings');
+    await tap(account.button('Continue'));
+    const select = dialogOf(page, 'app-select-service-provider').root.locator('ion-select');
+    await pick(select, 'Safaricom');
+    // Each text is whole when its box is as wide as the text and no narrower.
+    const shown = await select.evaluate((element) =>
+      ['.select-text', '.label-text-wrapper'].map((part) => {
+        const box = element.shadowRoot!.querySelector(part)!;
+        return { text: box.textContent!.trim(), fits: box.scrollWidth <= box.clientWidth };
+      }),
+    );
+    expect(shown).toEqual([
+      { text: 'Safaricom', fits: true },
+      { text: 'Select Service Provider', fits: true },
     ]);
   });
 }

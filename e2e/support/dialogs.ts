@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { tap, type } from './finger';
+import { pick, tap, type } from './finger';
 import { expect } from './standin';
 
 /**
@@ -85,10 +85,8 @@ async function settled(dialog: Locator): Promise<void> {
 
 /** Opens the select list of the scope, a dialog or a form of a page, and picks the option of that label. */
 export async function choose(scope: Locator, label: string): Promise<void> {
-  const alert = await openList(scope);
-  await tap(alert.locator('button.alert-radio-button', { hasText: label }));
-  await tap(alert.locator('button.alert-button', { hasText: 'OK' }));
-  await expect(alert).toHaveCount(0);
+  await pick(scope.locator('ion-select'), label);
+  await expect(scope.page().locator('ion-alert')).toHaveCount(0);
 }
 
 async function openList(scope: Locator): Promise<Locator> {

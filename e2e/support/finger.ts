@@ -94,11 +94,13 @@ export async function reachable(control: Locator, timeout = 5_000): Promise<{ x:
       await page.waitForTimeout(100);
     }
   }
-  const why = last?.covered
-    ? `covered by ${last.covered}`
-    : last?.offBy
-      ? `${Math.round(last.offBy)} px off the screen`
-      : 'not drawn';
+  const why = last?.moving
+    ? 'still moving'
+    : last?.covered
+      ? `covered by ${last.covered}`
+      : last?.offBy
+        ? `${Math.round(last.offBy)} px off the screen`
+        : 'not drawn';
   throw new Error(`A finger cannot reach ${control.toString()}: ${why}`);
 }
 
@@ -108,10 +110,25 @@ export async function tap(control: Locator, timeout?: number): Promise<void> {
   await control.page().mouse.click(x, y);
 }
 
+/** Two quick taps on the same spot (a bouncing finger, an impatient member): see `reachable`. */
+export async function doubleTap(control: Locator, timeout?: number): Promise<void> {
+  const { x, y } = await reachable(control, timeout);
+  await control.page().mouse.click(x, y, { clickCount: 2 });
+}
+
 /** Fills a text field that a finger can reach: tapped first, then typed into. */
 export async function type(field: Locator, text: string): Promise<void> {
   await reachable(field);
   await field.fill(text);
+}
+
+/** Opens the select list with a finger and picks the option of that label in its pop-up, then "OK". */
+export async function pick(select: Locator, label: string): Promise<void> {
+  await tap(select);
+  const alert = select.page().locator('ion-alert').last();
+  await tap(alert.locator('button.alert-radio-button', { hasText: label }));
+  await tap(alert.locator('button.alert-button', { hasText: 'OK' }));
+  await alert.waitFor({ state: 'detached' });
 }
 
 /** Whether a finger can reach the control now, without waiting. */

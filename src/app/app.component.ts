@@ -25,6 +25,7 @@ import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
 import { whenIdle } from './platform/when-idle';
 import { APP_PAGES, MENU_ACTIONS, type MenuHome } from './shell/side-menu/side-menu-rows';
+import { SideMenuSwitch } from './shell/side-menu/side-menu-switch';
 
 /** Where the back button leaves the app, even over an open dialog. */
 const EXIT_URLS: ReadonlySet<string> = new Set(['/', '/home', '/pin']);
@@ -68,6 +69,7 @@ export class AppComponent {
   private readonly store = inject(KeyValueStore);
   private readonly systemBars = inject(SystemBars);
   private readonly integrity = inject(DeviceIntegrity);
+  private readonly menuSwitch = inject(SideMenuSwitch);
 
   readonly appPages = APP_PAGES;
   /**
@@ -85,7 +87,8 @@ export class AppComponent {
   /**
    * The menu's contents, loaded once the first page has been shown: the menu is closed at start. The
    * menu element is defined with them. Until then the menu controller cannot reach it, so it starts
-   * disabled, as the login page, where every start lands, leaves it; the home page enables it.
+   * disabled, as the login page, where every start lands, leaves it; the home page enables it, and
+   * an enabling that came before the menu was defined is applied once it is.
    */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
   private sideMenuRequested = false;
@@ -107,6 +110,7 @@ export class AppComponent {
       ]);
       menu.defineCustomElement();
       this.sideMenu.set(SideMenuComponent);
+      await this.menuSwitch.menuDefined();
     });
   }
 

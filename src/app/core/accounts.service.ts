@@ -15,6 +15,7 @@ import { DialogLauncher } from './dialog-launcher';
 import { DEFAULT_ERROR_TEXT } from './error-dialog';
 import { ServiceExecutor } from './service-executor';
 import { MemberAccount } from './service-records';
+import { SignOuts } from './sign-outs';
 import { UserDetails, UserIdentity } from './user-details';
 
 export { AccountType } from './accounts/account-lists';
@@ -53,7 +54,7 @@ export class AccountsService extends ServiceExecutor implements RequestingMember
   private readonly bills = new BillRequests(this.envelope);
 
   constructor() {
-    super(inject(AuthService), inject(LoadingController), inject(DialogLauncher));
+    super(inject(AuthService), inject(LoadingController), inject(DialogLauncher), inject(SignOuts));
     this.authService.getUser().subscribe((user) => (this.user = user));
     this.authService.getUserDetails().subscribe((details) => {
       if (details !== null) this.userDetails = details;

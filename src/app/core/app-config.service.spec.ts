@@ -212,7 +212,18 @@ describe('AppConfigService', () => {
     });
 
     it.each([
+      ['a null entry', [null], []],
+      ['texts, numbers and lists beside records', ['x', 3, [list[0]], ...list, false], list],
+      ['null beside records', [...list, null], list],
+    ])('publishes only the records of a list holding %s', async (_case, answer, published) => {
+      const { service, http } = setUp();
+      (await requestOf(service, http)).flush(fieldAnswer(answer));
+      expect(service[holder].value).toEqual(published);
+    });
+
+    it.each([
       ['JSON null', () => fieldAnswer(null)],
+      ['a record, not a list', () => fieldAnswer(list[0])],
       ['an empty answer', () => null],
       ['a failed request', () => 'failed'],
     ])('keeps the holder on %s', async (_case, answer) => {

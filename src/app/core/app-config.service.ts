@@ -5,6 +5,7 @@ import { BehaviorSubject, EMPTY, Observable, catchError, filter, firstValueFrom,
 import { environment } from '../../environments/environment';
 import { ThemeColours } from '../../theme/theme-colours';
 import { readAnswerOrFail } from './answer-reader';
+import { recordList } from './answer-members';
 import { bearerHeaders } from './bearer-headers';
 import { isRecord } from './is-record';
 import { AuthService } from './auth.service';
@@ -143,11 +144,14 @@ export class AppConfigService {
       categoryName: environment.categoryName,
     };
     return this.http.post<EncryptedResponse>(url, body, { headers: bearerHeaders(token) }).pipe(
-      // No cipher text at all is an empty answer, not a failure.
+      // No cipher text at all is an empty answer, not a failure; a list keeps only its records.
       map((answer) =>
-        answer?.hashedBody ? readAnswerOrFail(answer, (text) => this.auth.decrypt(text)) : null,
+        answer?.hashedBody
+          ? recordList(readAnswerOrFail(answer, (text) => this.auth.decrypt(text)))
+          : undefined,
       ),
-      filter((result): result is T => Array.isArray(result)),
+      filter((result) => result !== undefined),
+      map((result) => result as T),
       tap((result) => holder.next(result)),
       catchError((error: unknown) => {
         this.logger.log('No answer from ', url, failureOf(error));

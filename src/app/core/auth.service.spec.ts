@@ -13,6 +13,7 @@ import { DialogLauncher } from './dialog-launcher';
 import { AuthService } from './auth.service';
 import { aesDecrypt, aesEncrypt, loadAes, utf8ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';
+import { SignOuts } from './sign-outs';
 import { UserIdentity } from './user-details';
 
 // In the app the cipher loads with the service's first answer; these tests encipher from the start.
@@ -604,9 +605,13 @@ describe('sign-outs', () => {
     },
   ])('$name', ({ logout, stored, left, to }) => {
     const { service, store, navCtrl, watcher } = setUp({ stored });
+    const signOuts = TestBed.inject(SignOuts);
+    const before = signOuts.count();
     service.startActivityListener({ timeout: 60 });
     if (logout === 'soft') service.softLogout();
     else service.hardLogout();
+    // Counted whatever was stored: a journey under way ends there.
+    expect(signOuts.count()).toBe(before + 1);
     expect(Object.fromEntries(store.values)).toEqual(left);
     expect(navCtrl.navigateRoot.mock.calls).toEqual(to ? [[to]] : []);
     expect(watcher.running).toBe(to === undefined);

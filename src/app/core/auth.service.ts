@@ -24,6 +24,7 @@ import {
   isTokenResponse,
 } from './sign-in-records';
 import { StoredKeys } from './stored-keys';
+import { SignOuts } from './sign-outs';
 import { EMPTY_IDENTITY, UserDetails, UserIdentity } from './user-details';
 
 /** The title lines of the alert for a phone number the service does not know. */
@@ -54,6 +55,7 @@ export class AuthService {
   private readonly watcher = inject(InactivityWatcher);
   private readonly injector = inject(Injector);
   private readonly cipher = inject(FieldCipher);
+  private readonly signOuts = inject(SignOuts);
 
   imei: string | null = this.store.get(StoredKeys.imei);
   readonly imei$ = new BehaviorSubject<string | null>(this.imei);
@@ -308,6 +310,7 @@ export class AuthService {
 
   /** Back to the PIN page; the member stays known on this device. */
   softLogout(): void {
+    this.signOuts.note();
     void this.closeAllModals();
     const known = this.store.has(StoredKeys.msisdn) || this.store.has(StoredKeys.name);
     if (!this.store.has(StoredKeys.user) || !known) return;
@@ -323,6 +326,7 @@ export class AuthService {
 
   /** Forgets the member on this device and goes back to the login page. */
   hardLogout(): void {
+    this.signOuts.note();
     void this.closeAllModals();
     const stored = [StoredKeys.msisdn, StoredKeys.name, StoredKeys.user].some((key) => this.store.has(key));
     if (!stored) return;

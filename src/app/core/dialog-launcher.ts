@@ -33,6 +33,17 @@ function recordOf<A>(detail: OverlayEventDetail): DismissalRecord<A> {
   return data !== null && typeof data === 'object' ? (data as A) : undefined;
 }
 
+/**
+ * Names the shown dialog by its title, as a screen reader announces it. Ionic's dialog element, in
+ * the modal's shadow root, copies its name from the modal only as it is built, before the component
+ * and its title are there.
+ */
+function nameByTitle(modal: Element): void {
+  const title = modal.querySelector('ion-title')?.textContent?.trim();
+  const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+  if (title && dialog) dialog.setAttribute('aria-label', title);
+}
+
 /** Opens the dialogs of the table by class name, loading each on first use. */
 @Injectable({ providedIn: 'root' })
 export class DialogLauncher {
@@ -54,6 +65,7 @@ export class DialogLauncher {
       backdropDismiss: options.backdropDismiss ?? false,
     });
     await modal.present();
+    if (modal instanceof Element) nameByTitle(modal);
     return {
       willDismiss: modal.onWillDismiss().then((detail) => recordOf<DialogAnswer<N>>(detail)),
       didDismiss: modal.onDidDismiss().then((detail) => recordOf<DialogAnswer<N>>(detail)),

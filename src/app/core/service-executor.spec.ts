@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -69,12 +70,14 @@ function setUp() {
   const dialogs = new FakeDialogs();
   const loading = new FakeLoading();
   const auth = { decrypt: (text: string) => text, hardLogout: vi.fn() };
+  const signOuts = signal(0);
   const runner = new ServiceExecutor(
     auth as unknown as AuthService,
     loading as unknown as LoadingController,
     dialogs as unknown as DialogLauncher,
+    { count: signOuts },
   );
-  return { dialogs, loading, auth, runner };
+  return { dialogs, loading, auth, runner, signOuts };
 }
 
 /** A builder that answers each call with the next of `answers` (an Error fails the request). */
@@ -121,6 +124,23 @@ describe('executeService', () => {
     expect(loading.created).toEqual([{ id: 'caller-overlay' }]);
     expect(loading.log).toEqual(['present 0', 'dismiss 0']);
   });
+
+  it.each([1, 2, 3])(
+    'after a sign-out during OTP dialog %i asks no further code and shows nothing more',
+    async (attempt) => {
+      const { runner, dialogs, signOuts } = setUp();
+      dialogs.otpAnswers = [{ otp: '' }, { otp: '' }, { otp: '' }];
+      let opened = 0;
+      // The sign-out closes the open OTP dialog with its record.
+      dialogs.onOtpAnswered = () => {
+        if (++opened === attempt) signOuts.set(1);
+      };
+      const builder = builderAnswering(OTP_DEMAND);
+      expect(await run(runner, builder)).toBeUndefined();
+      expect(dialogs.names()).toEqual(Array(attempt).fill('OtpModalPage'));
+      expect(builder).toHaveBeenCalledOnce();
+    },
+  );
 
   it('gives three OTP dialogs to a member who cancels, then "Allowed attempts exceeded"', async () => {
     const { runner, dialogs } = setUp();

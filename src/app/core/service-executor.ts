@@ -9,6 +9,7 @@ import { OTP_ATTEMPTS, attemptsLeft } from './otp-attempts';
 import { AuthService } from './auth.service';
 import { ModalHelper } from './modal-helper';
 import { EncryptedResponse, TransactionResponse } from './service-records';
+import type { SignOuts } from './sign-outs';
 
 /** A request builder: the journey's values and the token, then the one-time password when asked. */
 export type ServiceBuilder<A extends unknown[]> = (
@@ -34,10 +35,12 @@ export function rejectedOtpText(message: unknown, narration: unknown): string {
 
 /** The request runner: sends a built request and, when the service asks for it, the member's OTP. */
 export class ServiceExecutor extends ModalHelper {
+  /** `signOuts` ends a run at a sign-out: no further OTP dialog and no further message. */
   constructor(
     protected readonly authService: AuthService,
     protected readonly loadingCtrl: LoadingController,
     modalCtrl: DialogLauncher,
+    private readonly signOuts?: Pick<SignOuts, 'count'>,
   ) {
     super(modalCtrl);
   }
@@ -77,15 +80,18 @@ export class ServiceExecutor extends ModalHelper {
     const answer = this.read(first);
     if (answer === undefined) return undefined;
     if (answer['responseCode'] !== OTP_REQUIRED) return first;
-    return this.otpAttempts(builder, args, overlayId);
+    const signOutsAtStart = this.signOuts?.count();
+    return this.otpAttempts(builder, args, overlayId, () => this.signOuts?.count() !== signOutsAtStart);
   }
 
   private async otpAttempts<A extends unknown[]>(
     builder: ServiceBuilder<A>,
     args: A,
     overlayId: string | undefined,
+    signedOut: () => boolean,
   ): Promise<EncryptedResponse | undefined> {
     for (let attempt = 1; attempt <= OTP_ATTEMPTS; attempt++) {
+      if (signedOut()) return undefined;
       // A Cancel closes every open dialog; the next OTP dialog must not open into that closing.
       if (attempt > 1) await this.dialogsClosed();
       const otp = await this.showOtpModal(true, true);
@@ -93,7 +99,7 @@ export class ServiceExecutor extends ModalHelper {
       const outcome = await this.sendWithCode(builder, args, otp, overlayId);
       if (outcome.done) return outcome.answer;
     }
-    await this.showErrorModal('Allowed attempts exceeded');
+    if (!signedOut()) await this.showErrorModal('Allowed attempts exceeded');
     return undefined;
   }
 

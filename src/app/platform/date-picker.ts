@@ -27,6 +27,8 @@ export class DatePicker {
       component: WebDatePickerComponent,
       componentProps: { ...options },
       cssClass: 'customModalStyle',
+      // What a screen reader calls the dialog, which has no title.
+      htmlAttributes: { 'aria-label': 'Calendar' },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<unknown>();

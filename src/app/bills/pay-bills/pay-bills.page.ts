@@ -27,6 +27,7 @@ import { addIcons } from 'ionicons';
 import { trash } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { recordList } from '../../core/answer-members';
 import { AccountsService } from '../../core/accounts.service';
 import { AppConfigService } from '../../core/app-config.service';
 import type { Biller, BillersResponse, CustomBill } from '../../core/service-records';
@@ -126,7 +127,7 @@ export class PayBillsPage implements OnInit {
       answer = undefined;
     }
     await overlay.down();
-    if (answer?.responseCode === '00') this.billers.set(answer.responseBody ?? []);
+    if (answer?.responseCode === '00') this.billers.set(recordList<Biller>(answer.responseBody) ?? []);
     else if (answer?.responseCode === '01') this.failure.set(answer.message ?? '');
   }
 
@@ -137,7 +138,7 @@ export class PayBillsPage implements OnInit {
   }
 
   paymentOptionsModal(): Promise<void> {
-    return this.modal.checkBillerJrny();
+    return this.modal.startJourney(() => this.modal.checkBillerJrny());
   }
 
   protected payBiller(biller: Biller): void {

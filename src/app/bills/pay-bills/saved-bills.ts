@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { recordList } from '../../core/answer-members';
 import { CustService } from '../../core/cust.service';
 import { isRecord } from '../../core/is-record';
 import type { CustomBill, CustomBillsResponse } from '../../core/service-records';
@@ -49,7 +50,7 @@ export class SavedBills {
       (token) => this.cust.fetchCustomBills(this.owner(), token),
       'Fetching My bills',
     );
-    if (answer?.responseCode === '00') this.list.set(answer.responseBody ?? []);
+    if (answer?.responseCode === '00') this.list.set(recordList<CustomBill>(answer.responseBody) ?? []);
     else if (answer?.responseCode === '01')
       void this.modal.showErrorModal('We could not fetch any custom bills');
   }
@@ -59,11 +60,29 @@ export class SavedBills {
     const token = await this.modal.token();
     if (!token) return;
     const answer = await firstValueFrom(this.cust.fetchCustomBills(this.owner(), token));
-    if (answer) this.list.set(Array.isArray(answer.responseBody) ? answer.responseBody : []);
+    if (answer) this.list.set(recordList<CustomBill>(answer.responseBody) ?? []);
   }
 
-  /** Saves a bill; true when the service did, otherwise false once the error dialog is up. */
+  /**
+   * Saves a bill; true when the service did, otherwise false once the error dialog is up. A tap while
+   * a bill is being saved or deleted (or a journey is under way) is ignored: false.
+   */
   async createBill(bill: NewBill): Promise<boolean> {
+    return (await this.modal.startJourney(() => this.create(bill))) ?? false;
+  }
+
+  /** Deletes a bill once the member confirms, then lists the bills again either way; one at a time. */
+  async deleteBill(id: unknown, billerName: string): Promise<void> {
+    await this.modal.startJourney(async () => {
+      await this.modal.removemybill(
+        { id },
+        '<a>Are you sure you want to delete ' + billerName + ' under my bills?</a>',
+      );
+      await this.refreshBills();
+    });
+  }
+
+  private async create(bill: NewBill): Promise<boolean> {
     const body = {
       action: 'create',
       accNo: bill.accNo,
@@ -79,15 +98,6 @@ export class SavedBills {
     if (answer?.responseCode === '00') return true;
     void this.modal.showErrorModal(BILL_REQUEST_FAILURE);
     return false;
-  }
-
-  /** Deletes a bill once the member confirms, then lists the bills again either way. */
-  async deleteBill(id: unknown, billerName: string): Promise<void> {
-    await this.modal.removemybill(
-      { id },
-      '<a>Are you sure you want to delete ' + billerName + ' under my bills?</a>',
-    );
-    await this.refreshBills();
   }
 
   private owner(): { custId: unknown } {

@@ -80,7 +80,8 @@ describe('list pickers', () => {
       ...PROVIDER,
       title: 'Airtime Purchase',
       label: 'Select Service Provider',
-      placement: 'start',
+      // Above the choice: beside it the chosen name is cut on a small phone.
+      placement: 'stacked',
       required: false,
       options: [
         ['Safaricom', 'Safaricom'],

@@ -22,7 +22,8 @@ export type { ServiceProviderAnswer } from '../../core/dialog-answers';
 <ion-content class="ion-padding">
   @if (serviceProviders) {
     <ion-item>
-      <ion-select label="Select Service Provider" [value]="chosen()" (ionChange)="choose($event.detail.value)">
+      <!-- The label above the choice: beside it, it leaves the chosen name too little room. -->
+      <ion-select label="Select Service Provider" labelPlacement="stacked" [value]="chosen()" (ionChange)="choose($event.detail.value)">
         @for (provider of serviceProviders; track provider) {
           <ion-select-option [value]="provider">{{ provider }}</ion-select-option>
         }

@@ -1,5 +1,5 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { DialogName } from '../../core/dialog-answers';
 import { type DismissalRecord } from '../../core/dialog-launcher';
@@ -71,8 +71,13 @@ describe('DepositPage: kinds', () => {
   it('runs from the cards: savings, shares and "Loan Repayment"', async () => {
     memberAnswers({ SelectAccountComponent: { closed: true } });
     await fixture.whenStable();
-    (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card').forEach((card) => card.click());
-    await new Promise((done) => setTimeout(done));
+    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-card');
+    // One journey at a time: each card once the journey before has ended.
+    for (const [index, card] of Array.from(cards).entries()) {
+      card.click();
+      await vi.waitFor(() => expect(fakes.dialogs.opened).toHaveLength(index + 1));
+      await new Promise((done) => setTimeout(done));
+    }
     expect(fakes.dialogs.opened.map((dialog) => dialog.props['type'])).toEqual([
       'Savings Deposit',
       'Share Deposit',

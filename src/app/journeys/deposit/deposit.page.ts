@@ -41,7 +41,11 @@ export class DepositPage extends TransactionPage {
     super('deposit');
   }
 
-  async depositPrompt(id: string): Promise<void> {
+  depositPrompt(id: string): Promise<void> {
+    return this.run(() => this.deposit(id));
+  }
+
+  private async deposit(id: string): Promise<void> {
     const token = await this.steps.token();
     if (!token) return;
     const record = this.accountDepositData;
@@ -95,5 +99,9 @@ export class DepositPage extends TransactionPage {
 
   protected restartRecord(): void {
     this.accountDepositData = startRecord();
+  }
+
+  protected forgetPin(): void {
+    this.accountDepositData.pin = '';
   }
 }

@@ -44,14 +44,14 @@ export class FooterComponent {
   readonly ms = inject(ModalService);
 
   showMyAccountModal(): Promise<boolean> {
-    return this.ms.showMyAccountModal();
+    return this.ms.startJourney(() => this.ms.showMyAccountModal()).then((shown) => shown === true);
   }
 
   statementPrompt(): void {
-    void this.ms.statementPrompt();
+    void this.ms.startJourney(() => this.ms.statementPrompt());
   }
 
   contactUsModal(): void {
-    void this.ms.contactUsModal();
+    void this.ms.startJourney(() => this.ms.contactUsModal());
   }
 }

@@ -12,6 +12,7 @@ import { BehaviorSubject, EMPTY, of } from 'rxjs';
 
 import { AppConfigService } from '../../core/app-config.service';
 import { AuthService } from '../../core/auth.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import type { ClientsAppConfiguration, DashboardTileConfig } from '../../core/remote-configuration';
 import type { AppNotification } from '../../core/service-records';
 import { BackButton } from '../../platform/back-button';
@@ -24,6 +25,15 @@ const TILES = {
   dashboardTabs: JSON.stringify([{ name: 't' }]),
 };
 
+/** A journey service that runs one journey at a time, as the real one does. */
+function journeyService() {
+  const guard = new OneAtATime();
+  return {
+    balanceEnquiryModal: vi.fn(async (): Promise<undefined> => undefined),
+    startJourney: <T>(journey: () => Promise<T>) => guard.run(journey),
+  };
+}
+
 function setUp(settings: ClientsAppConfiguration | null = TILES) {
   const config = {
     globalConfigs: new BehaviorSubject<ClientsAppConfiguration | null>(settings),
@@ -33,7 +43,7 @@ function setUp(settings: ClientsAppConfiguration | null = TILES) {
     getFlyers: vi.fn(async () => EMPTY),
   };
   const navCtrl = { navigateRoot: vi.fn(async () => true) };
-  const journeys = { balanceEnquiryModal: vi.fn(async () => undefined) };
+  const journeys = journeyService();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -121,11 +131,29 @@ describe('HomeCore', () => {
     expect(await shell.modalservice()).toBe(journeys);
     shell.withdrawalPrompt(page);
     expect(navCtrl.navigateRoot).toHaveBeenCalledWith('/withdrawal', { animated: true });
-    const ownJourneys = { balanceEnquiryModal: vi.fn(async () => undefined) };
+    const ownJourneys = journeyService();
     page.modalservice = async () => ownJourneys as unknown as ModalService;
     shell.balanceEnquiryModal(page);
     await vi.waitFor(() => expect(ownJourneys.balanceEnquiryModal).toHaveBeenCalledOnce());
     expect(journeys.balanceEnquiryModal).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while its journey is under way starts nothing; one after it ends does', async () => {
+    const { journeys, create } = setUp();
+    const home = create();
+    let finish = () => undefined as void;
+    journeys.balanceEnquiryModal.mockImplementationOnce(
+      () => new Promise<undefined>((done) => (finish = () => done(undefined))),
+    );
+    home.balanceEnquiryModal(home);
+    home.balanceEnquiryModal(home);
+    await vi.waitFor(() => expect(journeys.balanceEnquiryModal).toHaveBeenCalledOnce());
+    await new Promise((done) => setTimeout(done));
+    expect(journeys.balanceEnquiryModal).toHaveBeenCalledOnce();
+    finish();
+    await new Promise((done) => setTimeout(done));
+    home.balanceEnquiryModal(home);
+    await vi.waitFor(() => expect(journeys.balanceEnquiryModal).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -162,9 +190,12 @@ describe('the tile table', () => {
     const shell = create();
     const page = create();
     const started: string[] = [];
-    const ownJourneys = Object.fromEntries(
-      JOURNEYS.map((journeyName) => [journeyName, async () => void started.push(journeyName)]),
-    );
+    const ownJourneys = {
+      ...Object.fromEntries(
+        JOURNEYS.map((journeyName) => [journeyName, async () => void started.push(journeyName)]),
+      ),
+      startJourney: journeyService().startJourney,
+    };
     page.modalservice = async () => ownJourneys as unknown as ModalService;
     await vi.waitFor(() => expect(shell.dashboardTileConfig().tabs[0].rows[0].tiles).toHaveLength(1));
     const [cell] = shell.dashboardTileConfig().tabs[0].rows[0].tiles;

@@ -16,11 +16,14 @@ type JourneyName = {
   [K in keyof ModalService]-?: ModalService[K] extends () => Promise<unknown> ? K : never;
 }[keyof ModalService];
 
-/** An entry operation that starts a journey on the given page's journey service. */
+/**
+ * An entry operation that starts a journey on the given page's journey service; a tap while a journey
+ * is under way there is ignored.
+ */
 const journey =
   (name: JourneyName) =>
   (home: HomeCore): void =>
-    void home.modalservice().then((journeys) => void journeys[name]());
+    void home.modalservice().then((journeys) => void journeys.startJourney<unknown>(() => journeys[name]()));
 
 /** An entry operation that opens a routed page in place of the history. */
 const page =

@@ -1,3 +1,4 @@
+import { recordList } from '../../core/answer-members';
 import type {
   ClientsAppConfiguration,
   DashboardTab,
@@ -47,9 +48,9 @@ interface TabEntry {
 const CELLS_PER_ROW = 2;
 
 function parseList<T>(text: unknown): T[] {
-  const value: unknown = JSON.parse(String(text));
-  if (!Array.isArray(value)) throw new TypeError('not a list: ' + String(text));
-  return value.filter((entry): entry is T => entry !== null && typeof entry === 'object');
+  const list = recordList<T & object>(JSON.parse(String(text)));
+  if (!list) throw new TypeError('not a list: ' + String(text));
+  return list;
 }
 
 function layoutTab(tab: TabEntry, tiles: TileEntry[]): DashboardTab {

@@ -1,10 +1,14 @@
 import { inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { showErrorDialog } from '../../core/error-dialog';
 import type { MemberAccount } from '../../core/service-records';
 import type { ClientInfo } from '../../core/remote-configuration';
 import type { DialogAnswer, DialogName } from '../../core/dialog-answers';
 import { DIALOG_STYLE, DialogLauncher } from '../../core/dialog-launcher';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { RunDialogs } from '../../core/run-dialogs';
+import { SignOuts } from '../../core/sign-outs';
 import { createJourneyRecords } from './journey-records';
 
 /** A typed value of a dismissal record as text; absent or empty values give "". */
@@ -19,7 +23,10 @@ export function textOf<A extends object>(record: A | undefined, key: keyof A & s
  * where allowed) gives the opener's "no answer".
  */
 export abstract class JourneyOpeners {
-  protected readonly dialogs = inject(DialogLauncher);
+  private readonly signOuts = inject(SignOuts);
+  /** One journey at a time on this service; the records' PINs are forgotten as each ends. */
+  private readonly journey = new OneAtATime(this.signOuts, () => this.forgetPins());
+  protected readonly dialogs = new RunDialogs(inject(DialogLauncher), this.journey);
   private readonly records = createJourneyRecords();
 
   readonly balanceEnqData = this.records.balanceEnqData;
@@ -49,6 +56,23 @@ export abstract class JourneyOpeners {
 
   /** The co-operative's contact details, as the configuration last published them. */
   abstract clientInfo: ClientInfo;
+
+  constructor() {
+    this.signOuts.happened.pipe(takeUntilDestroyed()).subscribe(() => this.forgetPins());
+  }
+
+  /**
+   * Starts a journey unless one is under way on this service, in which case the start is ignored. A
+   * sign-out ends the one under way: it shows no further dialog.
+   */
+  startJourney<T>(journey: () => Promise<T>): Promise<T | undefined> {
+    return this.journey.run(journey);
+  }
+
+  /** Empties the PIN of every record: at each sign-out, and once a journey has ended. */
+  forgetPins(): void {
+    for (const record of Object.values(this.records)) if ('pin' in record) record.pin = '';
+  }
 
   /** Opens a journey dialog ("customModalStyle", no tap outside unless asked) and waits for its record. */
   ask<N extends DialogName>(

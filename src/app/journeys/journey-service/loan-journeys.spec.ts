@@ -203,6 +203,25 @@ describe('the loan list of the repayment and my loans', () => {
     expect(s.dialogs.result()).toEqual({ dialog: 'success', text: item(LOANS[0]) + item(LOANS[1]) });
   });
 
+  it.each([
+    ['null', null],
+    ['a text', 'LN-03'],
+    ['a number', 4],
+    ['a list', [LOANS[0]]],
+  ])('both journeys pass over an entry of the list that is %s', async (_case, entry) => {
+    for (const journey of ['loanRepaymentPrompt', 'myLoansPrompt'] as const) {
+      s = stage();
+      loans = new LoanJourneys(s.steps, logger as never);
+      s.service.runnerAnswers['myLoans'] = listed([LOANS[0], entry as never, LOANS[1]]);
+      s.service.runnerAnswers['depositToAccount'] = sealed({ header: { sc: '00', sd: 'Accepted' } });
+      answerAll();
+      await loans[journey]();
+      if (journey === 'loanRepaymentPrompt') expect(s.dialogs.props('LoansPage')).toEqual({ loans: LOANS });
+      else expect(s.dialogs.result()?.text).toContain('<li>Loan:' + LOANS[1].accountName + '</li>');
+      expect(s.dialogs.result()?.dialog).toBe('success');
+    }
+  });
+
   it('my loans shows a value the service left out as nothing', async () => {
     const withoutBalance: Partial<MemberLoan> = { ...LOANS[0] };
     delete withoutBalance.balance;
@@ -293,6 +312,18 @@ describe('loan application', () => {
       expect(s.service.sent).toEqual([['applyLoan', 'EL01', '5000', '1234', period, TOKEN]]);
     },
   );
+
+  it.each([
+    ['without sd', { txnId: 'LA1' }, ' LA1'],
+    ['without txnId', { sd: 'Loan granted' }, 'Loan granted '],
+    ['without either', {}, ' '],
+    ['with null in both', { sd: null, txnId: null }, ' '],
+  ])('a success %s shows nothing in their place', async (_case, header, text) => {
+    s.service.runnerAnswers['applyLoan'] = sealed({ header: { sc: '00', ...header } });
+    answerAll();
+    await loans.loanApplicationPrompt();
+    expect(s.dialogs.result()).toEqual({ dialog: 'success', text });
+  });
 
   it('a period dialog closed without a period ends the journey before the PIN', async () => {
     answerAll();

@@ -1,3 +1,4 @@
+import { recordList } from '../../core/answer-members';
 import type { CustomLogger } from '../../core/custom-logger';
 import type {
   EligibilityResponse,
@@ -25,7 +26,7 @@ function loansOf(answer: LoansResponse): MemberLoan[] | undefined {
   try {
     const list: unknown = JSON.parse(String(answer.responseMessage));
     const accounts: unknown = (list as { accounts?: unknown } | null)?.accounts;
-    return Array.isArray(accounts) ? (accounts as MemberLoan[]) : undefined;
+    return recordList<MemberLoan>(accounts);
   } catch {
     return undefined;
   }
@@ -127,7 +128,7 @@ export class LoanJourneys {
     );
     const header = answer?.header;
     if (header?.sc === '00' || header?.sc === '31') {
-      return this.s.showSuccessModal(header.sd + ' ' + header.txnId);
+      return this.s.showSuccessModal((header.sd ?? '') + ' ' + (header.txnId ?? ''));
     }
     if (header) return void this.s.showErrorModal(header.sd);
     const message = answer?.['message'];

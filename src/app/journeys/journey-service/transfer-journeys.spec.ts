@@ -293,7 +293,65 @@ describe('inter-account transfer', () => {
   });
 });
 
+describe('a success answer without sd or txnId shows nothing in their place', () => {
+  it.each([
+    {
+      journey: 'buyAirtimePrompt',
+      builder: 'buyAirtimeFromAccount',
+      answer: { header: { sc: '00' } },
+      text: 'Your transaction was successful! Transaction ID: ',
+    },
+    {
+      journey: 'interAccountTransfer',
+      builder: 'interAccountTransfer',
+      answer: { header: { sc: '00' }, responseData: {} },
+      text: 'The Transaction was successful, Transaction ID is <b>  </b>',
+    },
+    {
+      journey: 'interAccountTransfer',
+      builder: 'interAccountTransfer',
+      answer: { header: { sc: '00' } },
+      text: 'The Transaction was successful, Transaction ID is <b>  </b>',
+    },
+    {
+      journey: 'fosaToBankModal',
+      builder: 'fosaToBank',
+      answer: { header: { sc: '00', txnId: null } },
+      text: ' Transaction ID : <b></b>',
+    },
+  ] as const)('$journey, answered $answer', async ({ journey, builder, answer, text }) => {
+    s.service.runnerAnswers[builder] = sealed(answer);
+    answerAll();
+    await transfers[journey]();
+    expect(s.dialogs.result()).toEqual({ dialog: 'success', text });
+  });
+
+  it('airtime refused for its PIN without sd', async () => {
+    s.service.runnerAnswers['buyAirtimeFromAccount'] = sealed({ header: { sc: '9999' } });
+    answerAll();
+    await transfers.buyAirtimePrompt();
+    expect(s.dialogs.result()).toEqual({ dialog: 'error', text: '<b> </b> Pin authentication failed!' });
+  });
+});
+
 describe('FOSA to bank', () => {
+  it.each([
+    ['null', null],
+    ['a text', 'KCB Bank'],
+    ['a number', 68],
+  ])('offers the banks of a list that also holds %s, without it', async (_case, entry) => {
+    s.service.lookups.getIterswitchProviders = sealed({
+      responseCode: '00',
+      entity: [entry, ...BANKS, entry],
+    });
+    s.service.runnerAnswers['fosaToBank'] = sealed({ header: { sc: '00', sd: 'Sent', txnId: 'FB1' } });
+    answerAll();
+    await transfers.fosaToBankModal();
+    const offered = s.dialogs.props('SelectInterswitchBankPage')?.['banks'] as InterswitchProvider[];
+    expect(offered.map((b) => b.providerName)).toEqual(['ABSA', 'Equity Bank', 'KCB Bank', 'co-op bank']);
+    expect(s.dialogs.result()).toEqual({ dialog: 'success', text: 'Sent Transaction ID : <b>FB1</b>' });
+  });
+
   it("offers the banks by character code, checks the PIN, confirms and sends the bank's values", async () => {
     s.service.runnerAnswers['fosaToBank'] = sealed({ header: { sc: '00', sd: 'Sent to KCB', txnId: 'FB1' } });
     answerAll();

@@ -1,3 +1,4 @@
+import { recordList } from '../../core/answer-members';
 import { isRecord } from '../../core/is-record';
 import type {
   InterswitchProvider,
@@ -62,10 +63,12 @@ export class TransferJourneys {
     );
     const header = answer?.header;
     if (header?.sc === '00') {
-      return this.s.showSuccessModal('Your transaction was successful! Transaction ID: ' + header.txnId);
+      return this.s.showSuccessModal(
+        'Your transaction was successful! Transaction ID: ' + (header.txnId ?? ''),
+      );
     }
     if (header?.sc === '9999') {
-      return void this.s.showErrorModal('<b> ' + header.sd + '</b> Pin authentication failed!');
+      return void this.s.showErrorModal('<b> ' + (header.sd ?? '') + '</b> Pin authentication failed!');
     }
     void this.s.showErrorModal(header?.sd ? '<b> ' + header.sd + '</b>' : AIRTIME_FAILED);
   }
@@ -125,7 +128,9 @@ export class TransferJourneys {
     const header = answer?.header;
     if (header?.sc === '00') {
       return this.s.showSuccessModal(
-        'The Transaction was successful, Transaction ID is <b> ' + answer?.responseData?.txnId + ' </b>',
+        'The Transaction was successful, Transaction ID is <b> ' +
+          (answer?.responseData?.txnId ?? '') +
+          ' </b>',
       );
     }
     void this.s.showErrorModal(header?.sc === '9999' ? 'Pin Authentication Failed!' : header?.sd);
@@ -140,13 +145,12 @@ export class TransferJourneys {
     const banks = await this.s.lookup<InterswitchProvidersResponse>(
       this.s.accounts.getIterswitchProviders(token),
     );
-    if (banks?.responseCode !== '00' || !Array.isArray(banks.entity)) {
-      return void this.s.showErrorModal(BANK_FAILED);
-    }
+    const listed = banks?.responseCode === '00' ? recordList<InterswitchProvider>(banks.entity) : undefined;
+    if (!listed) return void this.s.showErrorModal(BANK_FAILED);
     Object.assign(record, { transactionType: '', providerId: '', category: '', message: '' });
     const choice = await this.s.ask('SelectInterswitchBankPage', {
       type: record.type,
-      banks: byProviderName(banks.entity),
+      banks: byProviderName(listed),
     });
     const bank = choice?.['bank'];
     if (!isRecord(bank)) return;
@@ -181,7 +185,9 @@ export class TransferJourneys {
     );
     const header = answer?.header;
     if (header?.sc === '00') {
-      return this.s.showSuccessModal(header.sd + ' Transaction ID : <b>' + header.txnId + '</b>');
+      return this.s.showSuccessModal(
+        (header.sd ?? '') + ' Transaction ID : <b>' + (header.txnId ?? '') + '</b>',
+      );
     }
     const refused = header?.sc === '01' || header?.sc === '06';
     void this.s.showErrorModal(refused ? header?.sd : BANK_FAILED);

@@ -40,7 +40,7 @@ export type { NotificationsAnswer } from '../../core/dialog-answers';
       <ion-card>
         @for (notification of notifications; track $index) {
           <ion-item color="light">
-            <ion-icon slot="start" name="notifications-outline"></ion-icon>
+            <ion-icon slot="start" name="notifications-outline" aria-hidden="true"></ion-icon>
             <ion-label class="ion-text-wrap">{{ notification.message }}</ion-label>
           </ion-item>
         }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { AccountsService } from '../../core/accounts.service';
 import { AuthService } from '../../core/auth.service';
@@ -139,6 +139,16 @@ describe('ReferAFriendComponent', () => {
       reply: answer({ responseCode: '01' }),
       shown: [['ErrorComponent', 'An unanticipated Error occured.']],
     },
+    ...[7, { text: 'Already a member' }, true].map((narration) => ({
+      case: `"01" whose narration is ${JSON.stringify(narration)}`,
+      reply: answer({ responseCode: '01', narration }),
+      shown: [['ErrorComponent', 'An unanticipated Error occured.']],
+    })),
+    {
+      case: '"00" whose text is a record',
+      reply: answer({ responseCode: '00', responseMessage: { text: 'Referred' } }),
+      shown: [['SuccessComponent', 'Success']],
+    },
     { case: 'another code', reply: answer({ responseCode: '02' }), shown: [] },
     { case: 'an unreadable answer', reply: () => of({ hashedBody: 'not json' }), shown: [] },
     {
@@ -166,6 +176,20 @@ describe('ReferAFriendComponent', () => {
       expect(options).toMatchObject({ cssClass: 'customModalStyle', backdropDismiss: true });
     expect(harness.answers).toEqual([]);
     expect(harness.input(0).value).toBe('Amina');
+  });
+
+  it('a second tap on "Refer" while the referral is under way sends nothing; one after it does', async () => {
+    const held = new Subject<unknown>();
+    const { harness, referFriend, shown } = await open({ answer: () => held });
+    await fill(harness);
+    await harness.press('Refer');
+    await harness.press('Refer');
+    expect(referFriend).toHaveBeenCalledOnce();
+    held.next({ hashedBody: JSON.stringify({ responseCode: '00', responseMessage: 'Referred' }) });
+    await vi.waitFor(() => expect(shown.map(([name]) => name)).toEqual(['SuccessComponent']));
+    referFriend.mockImplementation(() => of({ hashedBody: JSON.stringify({ responseCode: '02' }) }));
+    await harness.press('Refer');
+    expect(referFriend).toHaveBeenCalledTimes(2);
   });
 
   it("the Enter key sends nothing: the browser's own submission is stopped", async () => {

@@ -15,9 +15,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-header.component';
 import { AccountsService } from '../../core/accounts.service';
+import { textMember } from '../../core/answer-members';
 import { readAnswer } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
 import { showErrorDialog } from '../../core/error-dialog';
+import { OneAtATime } from '../../core/one-at-a-time';
 import type { EncryptedResponse, ReferralResponse } from '../../core/service-records';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
@@ -51,6 +53,7 @@ export class ReferAFriendComponent extends DialogBase {
   private readonly accounts = inject(AccountsService);
   private readonly dialogs = inject(DialogLauncher);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly referral = new OneAtATime();
 
   readonly phoneLength = PHONE_LENGTH;
   readonly genders = [
@@ -93,7 +96,12 @@ export class ReferAFriendComponent extends DialogBase {
     void this.answer();
   }
 
+  /** "Refer": a tap while a referral is under way is ignored. */
   async onSubmit(): Promise<void> {
+    await this.referral.run(() => this.refer());
+  }
+
+  private async refer(): Promise<void> {
     if (!this.rafForm.valid()) return;
     let token: string;
     try {
@@ -114,8 +122,9 @@ export class ReferAFriendComponent extends DialogBase {
     }
     await loader.dismiss();
     const result = readAnswer<ReferralResponse>(answer, (text) => this.auth.decrypt(text));
-    if (result?.responseCode === '00') void this.showSuccessModal(result.responseMessage || 'Success');
-    else if (result?.responseCode === '01') void this.showErrorModal(result.narration);
+    if (result?.responseCode === '00')
+      void this.showSuccessModal(textMember(result.responseMessage) || 'Success');
+    else if (result?.responseCode === '01') void this.showErrorModal(textMember(result.narration));
   }
 
   showSuccessModal(message: string): Promise<unknown> {

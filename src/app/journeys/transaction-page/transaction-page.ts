@@ -1,8 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { DialogLauncher } from '../../core/dialog-launcher';
-import { showErrorDialog } from '../../core/error-dialog';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { ModalService } from '../journey-service/modal.service';
 
@@ -10,13 +8,14 @@ export const UNSUCCESSFUL_TEXT = 'The transaction was unsuccessful, kindly conta
 
 /**
  * A routed page that runs its own money journey: its own record and outcomes, the journey service's
- * steps. Its error dialog starts the record again once it closes, however it is closed.
+ * steps. Its error dialog starts the record again once it closes, however it is closed. A journey runs
+ * as one of the journey service's, so a tap while one is under way is ignored, and the record is never
+ * shared by two runs.
  */
 @Directive()
 export abstract class TransactionPage {
   protected readonly steps = inject(ModalService);
   protected readonly navCtrl = inject(NavController);
-  private readonly dialogs = inject(DialogLauncher);
 
   constructor(screen: string) {
     void inject(DeviceIntegrity).check(screen);
@@ -28,10 +27,23 @@ export abstract class TransactionPage {
   }
 
   async showErrorModal(text: string): Promise<void> {
-    await showErrorDialog(this.dialogs, text || UNSUCCESSFUL_TEXT);
+    await this.steps.showErrorModal(text || UNSUCCESSFUL_TEXT);
     this.restartRecord();
+  }
+
+  /** Runs `journey` unless a journey is under way; the record's PIN is forgotten as it ends. */
+  protected async run(journey: () => Promise<void>): Promise<void> {
+    await this.steps.startJourney(async () => {
+      try {
+        await journey();
+      } finally {
+        this.forgetPin();
+      }
+    });
   }
 
   /** What the record becomes after an error dialog. */
   protected abstract restartRecord(): void;
+
+  protected abstract forgetPin(): void;
 }

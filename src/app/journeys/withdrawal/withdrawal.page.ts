@@ -58,7 +58,11 @@ export class WithrawalHomePage extends TransactionPage {
     super('withdrawal');
   }
 
-  async withdrawalPrompt(): Promise<void> {
+  withdrawalPrompt(): Promise<void> {
+    return this.run(() => this.startWithdrawal());
+  }
+
+  private async startWithdrawal(): Promise<void> {
     this.withdrawalToOther = this.store.get(StoredKeys.withdrawalToOther);
     if (this.withdrawalToOther === '0') return this.withdrawToOwn();
     const option = await this.withdrawalOptions(this.withdrawalData.type, 'Select Option');
@@ -101,6 +105,10 @@ export class WithrawalHomePage extends TransactionPage {
 
   protected restartRecord(): void {
     this.withdrawalData = recordAfterError();
+  }
+
+  protected forgetPin(): void {
+    this.withdrawalData.pin = '';
   }
 
   private async withdraw(toOther: boolean): Promise<void> {

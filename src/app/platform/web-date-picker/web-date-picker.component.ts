@@ -1,6 +1,7 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,7 +21,7 @@ function localDay(value: string): Date {
   selector: 'app-web-date-picker',
   templateUrl: './web-date-picker.component.html',
   styleUrl: './web-date-picker.component.scss',
-  imports: [IonDatetime, IonFooter, IonToolbar, IonButtons, IonButton],
+  imports: [IonContent, IonDatetime, IonFooter, IonToolbar, IonButtons, IonButton],
 })
 export class WebDatePickerComponent implements OnInit {
   @Input() date = new Date();

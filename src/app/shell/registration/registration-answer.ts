@@ -1,3 +1,4 @@
+import { textMember } from '../../core/answer-members';
 import { RegistrationResponse } from '../../core/sign-in-records';
 
 /** Which result dialog shows the service's answer to an application, and its text. */
@@ -6,9 +7,9 @@ export interface RegistrationOutcome {
   text: string;
 }
 
-/** Reads the plain answer; a member the service left out counts as the empty text. */
+/** Reads the plain answer; a member the service left out, or gave as no text, counts as the empty text. */
 export function registrationOutcome(answer: RegistrationResponse | null | undefined): RegistrationOutcome {
-  const text = (member: keyof RegistrationResponse) => answer?.[member] ?? '';
+  const text = (member: keyof RegistrationResponse) => textMember(answer?.[member]) ?? '';
   switch (answer?.responseCode) {
     case '00':
       return {

@@ -1,7 +1,9 @@
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { beforeAll } from 'vitest';
 
 import { AccountsService } from '../../core/accounts.service';
 import { setAppConfig } from '../../core/app-config';
+import { loadAes } from '../../core/crypto-util';
 import { DatePicker } from '../../platform/date-picker';
 import { buttonNamed, leave, mountScreen, pick, settle, typeInto } from '../testing/sign-in.fakes';
 import { RegistrationPage } from './registration.page';
@@ -76,6 +78,9 @@ function optionTexts(root: HTMLElement, label: string): string[] {
 }
 
 describe('registration page', () => {
+  // The page awaits the cipher before it enciphers; loaded once here, that wait takes no time.
+  beforeAll(() => loadAes());
+
   afterEach(() => setAppConfig({}));
 
   it('shows every field with its label, mark, keypad, length and placeholder', async () => {
@@ -126,6 +131,23 @@ describe('registration page', () => {
     expect(optionTexts(root, 'Select Branch')).toEqual(['Head Office', 'Nakuru']);
     expect(accounts.getBranches).toHaveBeenCalledExactlyOnceWith('token-1');
     expect(fakes.loadingCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null beside the branches', [null, ...BRANCHES], ['Head Office', 'Nakuru']],
+    ['texts and numbers beside the branches', ['Head Office', 7, ...BRANCHES], ['Head Office', 'Nakuru']],
+    ['only null', [null], []],
+    ['a record in place of the list', BRANCHES[0], []],
+  ])('offers the branches of a list holding %s, and shows a picked date', async (_case, list, offered) => {
+    const picked = new Date(1994, 1, 8);
+    const { root, page, fixture } = await openPage({
+      branches: of({ responseCode: '00', branchCodes: { BranchDetails: list } }),
+      pick: async () => picked,
+    });
+    expect(optionTexts(root, 'Select Branch')).toEqual(offered);
+    await page.dobDatepicker();
+    await settle(fixture);
+    expect(root.querySelector('.dob')!.textContent).toBe('Feb-8-1994');
   });
 
   it.each([
@@ -223,18 +245,21 @@ describe('registration page', () => {
   });
 
   describe('submission', () => {
-    it('keeps the overlay up until the answer, then shows it in the success dialog', async () => {
+    it('keeps the overlay up until the answer, ignores a second tap meanwhile, then shows the answer once', async () => {
       const page = await openPage();
-      page.registration.mockReturnValue(NEVER);
+      const answer = new Subject<Record<string, string>>();
+      page.registration.mockReturnValue(answer);
       await submit(page);
       expect(page.fakes.loading.present).toHaveBeenCalledOnce();
       expect(page.fakes.loading.dismiss).not.toHaveBeenCalled();
       expect(page.fakes.dialogs.open).not.toHaveBeenCalled();
 
-      page.registration.mockReturnValue(
-        of({ responseCode: '00', cbsResponse: 'Received.', applicationNo: 'A1' }),
-      );
       await submit(page);
+      expect(page.registration).toHaveBeenCalledOnce();
+      expect(page.fakes.loading.present).toHaveBeenCalledOnce();
+
+      answer.next({ responseCode: '00', cbsResponse: 'Received.', applicationNo: 'A1' });
+      await settle(page.fixture);
       expect(page.fakes.dialogs.open).toHaveBeenCalledExactlyOnceWith('SuccessComponent', {
         cssClass: 'customModalStyle',
         props: { message: 'Received. Application Number A1' },
@@ -304,6 +329,25 @@ describe('registration page', () => {
         backdropDismiss: true,
       });
       expect(page.registration).toHaveBeenCalledTimes(sent ? 1 : 0);
+    });
+
+    it.each(
+      [
+        ['a text', 'Declined', 'Declined'],
+        ['a number', 404, 'An unanticipated Error occured.'],
+        ['a record', { text: 'Declined' }, 'An unanticipated Error occured.'],
+        ['a boolean', true, 'An unanticipated Error occured.'],
+        ['null', null, 'An unanticipated Error occured.'],
+      ].flatMap(([shape, value, text]) => [
+        ['01', 'narration', shape, value, text],
+        ['44', 'errorString', shape, value, text],
+      ]),
+    )('a "%s" answer whose %s is %s shows "%5$s"', async (code, member, _shape, value, text) => {
+      const page = await openPage();
+      page.registration.mockReturnValue(of({ responseCode: code, [member as string]: value }));
+      await submit(page);
+      expect(page.fakes.loading.dismiss).toHaveBeenCalledOnce();
+      expect(errorTexts(page)).toEqual([text]);
     });
   });
 });

@@ -14,7 +14,10 @@ import { firstValueFrom } from 'rxjs';
 import { AccountsService } from '../../core/accounts.service';
 import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
+import { recordList } from '../../core/answer-members';
+import { loadAes } from '../../core/crypto-util';
 import { showErrorDialog } from '../../core/error-dialog';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
 import { Branch } from '../../core/service-records';
 import { DatePicker, shortDateText } from '../../platform/date-picker';
@@ -22,7 +25,12 @@ import { isoDayText } from '../../platform/iso-day';
 import { DialogLauncher } from '../../core/dialog-launcher';
 import { logoSource } from '../../core/sign-in-logo';
 import { RegistrationOutcome, failureDescription, registrationOutcome } from './registration-answer';
-import { RegistrationBody, emptyRegistrationData, registrationBody } from './registration-body';
+import {
+  RegistrationBody,
+  RegistrationData,
+  emptyRegistrationData,
+  registrationBody,
+} from './registration-body';
 import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';
 
 const PHONE_LENGTH = 10;
@@ -52,6 +60,7 @@ export class RegistrationPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly dialogs = inject(DialogLauncher);
   private readonly datePicker = inject(DatePicker);
+  private readonly submission = new OneAtATime();
 
   // The rules mark a field invalid; they never hold the submission back.
   protected readonly form = new FieldGroup({
@@ -97,8 +106,8 @@ export class RegistrationPage implements OnInit {
     try {
       const { token } = await firstValueFrom(this.auth.authToken());
       const answer = await firstValueFrom(this.accounts.getBranches(token));
-      const branches = answer?.branchCodes?.BranchDetails;
-      if (answer?.responseCode === '00' && Array.isArray(branches)) this.getBranches.set(branches);
+      const branches = recordList<Branch>(answer?.branchCodes?.BranchDetails);
+      if (answer?.responseCode === '00' && branches) this.getBranches.set(branches);
     } catch {
       // The select stays without options and the branch code goes empty.
     }
@@ -117,13 +126,19 @@ export class RegistrationPage implements OnInit {
     this.dateOfBirth = isoDayText(day);
   }
 
-  /** Sends whatever has been entered; the fields stay filled whatever the outcome. */
+  /**
+   * Sends whatever has been entered; the fields stay filled whatever the outcome. A tap while an
+   * application is under way is ignored.
+   */
   async onSubmit(): Promise<void> {
+    await this.submission.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const data = { ...emptyRegistrationData(), ...this.form.values(), dateOfBirth: this.dateOfBirth };
-    const body = registrationBody(data, (text) => this.auth.encryptString(text));
     const loading = await this.loadingCtrl.create();
     await loading.present();
-    const outcome = await this.send(body);
+    const outcome = await this.send(data);
     await loading.dismiss();
     if (outcome.dialog === 'success') this.showSuccessModal(outcome.text);
     else this.showErrorModal(outcome.text);
@@ -142,9 +157,13 @@ export class RegistrationPage implements OnInit {
     void showErrorDialog(this.dialogs, message.trim() ? message : undefined, { backdropDismiss: true });
   }
 
-  private async send(body: RegistrationBody): Promise<RegistrationOutcome> {
+  private async send(data: RegistrationData): Promise<RegistrationOutcome> {
+    let body: RegistrationBody;
     let token: string;
     try {
+      // The cipher may not have loaded yet: the app may have started without an answer.
+      await loadAes();
+      body = registrationBody(data, (text) => this.auth.encryptString(text));
       token = (await firstValueFrom(this.auth.authToken())).token;
     } catch {
       // Nothing was sent: the default text, and the member may submit again.

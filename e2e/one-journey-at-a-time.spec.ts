@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { journeyDialogs } from './support/dialogs';
+import { SMALL_PHONE, doubleTap, reachable, tap } from './support/finger';
+import { signInToHome, tile } from './support/home';
+import { transactions } from './support/journeys';
+import { moveWithinApp } from './support/member';
+import { expect, test } from './support/standin';
+
+test.use({ viewport: SMALL_PHONE });
+
+/**
+ * Holds every token answer back until released, as a slow network does: the journey's first request.
+ * The hold stays well under the app's request time-out.
+ */
+async function holdTokens(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let asked = 0;
+  await page.route('**/api/authenticate', async (route) => {
+    asked++;
+    await released;
+    await route.continue();
+  });
+  return {
+    /** How many token requests the app made while they were held. */
+    asked: () => asked,
+    release: async () => {
+      // Time for a second journey, if one had started, to ask for its token too.
+      await page.waitForTimeout(300);
+      release();
+    },
+  };
+}
+
+const modals = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
+
+test('two quick taps on a home tile run its journey once', async ({ page, standin }) => {
+  await signInToHome(page);
+  const tokens = await holdTokens(page);
+  const before = (await standin.requests()).length;
+  await doubleTap(tile(page, 'Balance Enquiry'));
+  await tokens.release();
+  await expect(modals(page, 'app-select-account')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(modals(page, 'app-select-account')).toHaveCount(1);
+  expect(tokens.asked()).toBe(1);
+  const lists = (await standin.requests()).slice(before).filter((entry) => entry.path !== 'authenticate');
+  expect(lists).toHaveLength(1);
+  await tap(modals(page, 'app-select-account').locator('ion-button', { hasText: 'Close' }));
+  await expect(modals(page, 'app-select-account')).toHaveCount(0);
+});
+
+test('two quick taps on a deposit card run one deposit, of the amount and PIN typed', async ({
+  page,
+  standin,
+}) => {
+  await signInToHome(page);
+  await moveWithinApp(page, '/deposits');
+  const dialogs = journeyDialogs(page);
+  const tokens = await holdTokens(page);
+  await doubleTap(page.locator('app-deposit app-transaction-card', { hasText: 'Savings Deposit' }));
+  await tokens.release();
+  await expect(dialogs.account.title()).toHaveText('Savings Deposit');
+  expect(tokens.asked()).toBe(1);
+  await dialogs.account.pick('Ordinary Savings');
+  await dialogs.savingsAmount.enter('500');
+  await dialogs.pin.enter('1234');
+  await expect(dialogs.confirm.text()).toHaveText(/^Confirm deposit of 500 to S[VC]-1001-01$/);
+  await dialogs.confirm.press('Confirm');
+  await expect(dialogs.success.root).toBeVisible();
+  await expect(modals(page, 'app-select-account')).toHaveCount(0);
+  expect(transactions(await standin.requests())).toMatchObject([{ txnType: 'STKSAVINGS', amt: '500' }]);
+});
+
+test('two quick taps on "Submit Details" send one application and show one answer', async ({
+  page,
+  standin,
+}) => {
+  const branches = page.waitForResponse('**/api/branchcodes');
+  await page.goto('/registration');
+  await branches;
+  const tokens = await holdTokens(page);
+  await doubleTap(page.locator('app-registration ion-button', { hasText: 'Submit Details' }));
+  await tokens.release();
+  await expect(page.locator('ion-modal app-success')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-modal app-success')).toHaveCount(1);
+  expect(tokens.asked()).toBe(1);
+  const sent = (await standin.requests()).filter((entry) => entry.path === 'registerEncrypted');
+  expect(sent).toHaveLength(1);
+});
+
+test('an app that started with every request failing registers once the network is back', async ({
+  page,
+  standin,
+}) => {
+  let failed = 0;
+  await page.route('**/api/**', (route) => {
+    failed++;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/registration');
+  const submit = page.locator('app-registration ion-button', { hasText: 'Submit Details' });
+  await reachable(submit);
+  await expect.poll(() => failed).toBeGreaterThan(0);
+  // Whatever the start-up asked for has failed by now.
+  await page.waitForTimeout(1_000);
+  await page.unroute('**/api/**');
+
+  await tap(submit);
+  await expect(page.locator('ion-modal app-success')).toContainText('Application Number MVR-2026-0417');
+  const sent = (await standin.requests()).filter((entry) => entry.path === 'registerEncrypted');
+  expect(sent.map((entry) => entry.status)).toEqual([200]);
+});
