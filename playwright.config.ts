@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { SMALL_PHONE } from './e2e/support/finger';
 import { chromiumPath } from './scripts/chromium.mjs';
 import { loadSettings } from './scripts/settings.mjs';
 
@@ -34,6 +35,15 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'phone' },
+    // The screens and one journey's dialog chain again on the phone most members hold.
+    {
+      name: 'small phone',
+      use: { viewport: SMALL_PHONE },
+      testMatch: /\/(home|withdrawal|deposit|bills|registration|transfers)\.spec\.ts$/,
+    },
+  ],
   webServer: {
     command: 'npx tsx standin/main.ts',
     url: `http://localhost:${port}/`,

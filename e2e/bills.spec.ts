@@ -6,6 +6,7 @@ import {
   payFromSacco,
   payNairobiWater,
 } from './support/bills';
+import { tap } from './support/finger';
 import { MEMBER, signInToHome, tile } from './support/home';
 import { transactions } from './support/journeys';
 import { expect, test } from './support/standin';
@@ -34,8 +35,8 @@ test.describe('bill payments from the billers grid', () => {
     standin,
   }) => {
     await signInToHome(page);
-    await page.locator('app-home ion-segment-button', { hasText: 'Transactions' }).click();
-    await tile(page, 'Pay Bills').click();
+    await tap(page.locator('app-home ion-segment-button', { hasText: 'Transactions' }));
+    await tap(tile(page, 'Pay Bills'));
     await expect(page).toHaveURL(/\/pay-bills$/);
     await expect(page.locator('app-pay-bills ion-segment-button.segment-button-checked')).toHaveText(
       'Direct Bills',
@@ -57,7 +58,7 @@ test.describe('bill payments from the billers grid', () => {
   }) => {
     const { payment, accountNo, amount, pin, confirm, success } = billDialogs(page);
     await openPayBills(page);
-    await biller(page, 'DSTV').click();
+    await tap(biller(page, 'DSTV'));
     await payment.pick('Safaricom-Mpesa');
     await accountNo.enter('7001');
     await amount.enter('100');
@@ -81,14 +82,14 @@ test.describe('bill payments from the billers grid', () => {
   }) => {
     const { accountNo, checkBalance, postpaidAmount, pin, confirm, success } = billDialogs(page);
     await openPayBills(page);
-    await biller(page, 'KPLC Postpaid').click();
+    await tap(biller(page, 'KPLC Postpaid'));
     await accountNo.enter('2210045');
     await checkBalance.press('Check Balance');
     await expect(success.root).toContainText('Account Name: JANE WANJIRU Balance: Ksh. 1.25');
     await success.press('Close');
     await expect(success.root).toHaveCount(0);
 
-    await biller(page, 'KPLC Postpaid').click();
+    await tap(biller(page, 'KPLC Postpaid'));
     await accountNo.enter('2210045');
     await checkBalance.press('Pay');
     await payFromSacco(page);
@@ -115,7 +116,7 @@ test.describe('bill payments from the billers grid', () => {
     const { accountNo, checkBalance, error } = billDialogs(page);
     await standin.reset({ billLookupCode: 'billPay010' });
     await openPayBills(page);
-    await biller(page, 'KPLC Postpaid').click();
+    await tap(biller(page, 'KPLC Postpaid'));
     await accountNo.enter('2210045');
     await checkBalance.press('Check Balance');
     await expect(error.root).toContainText('The KPLC service is not available for this account');
@@ -125,7 +126,7 @@ test.describe('bill payments from the billers grid', () => {
     await signInToHome(page);
     await page.evaluate(() => localStorage.setItem('_payOption', '1'));
     await goToPayBills(page);
-    await biller(page, 'Nairobi Water').click();
+    await tap(biller(page, 'Nairobi Water'));
     const { account, payment } = billDialogs(page);
     await expect(account.root).toBeVisible();
     await expect(payment.root).toHaveCount(0);
@@ -137,7 +138,7 @@ test.describe('bill payments from the billers grid', () => {
     await goToPayBills(page);
     await expect(biller(page, 'Nairobi Water')).toBeVisible();
     const before = (await standin.requests()).length;
-    await biller(page, 'Nairobi Water').click();
+    await tap(biller(page, 'Nairobi Water'));
     await page.waitForTimeout(1000);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect((await standin.requests()).length).toBe(before);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap } from './support/finger';
 import { journeyDialogs } from './support/dialogs';
 import { MEMBER, OTP_MEMBER, signInToHome } from './support/home';
 import { transactions } from './support/journeys';
@@ -39,7 +40,7 @@ for (const { caption, title, account, txnType, scenario, shown } of [
   }) => {
     await standin.reset(scenario);
     const dialogs = await openDeposits(page);
-    await card(page, caption).click();
+    await tap(card(page, caption));
     await expect(dialogs.account.title()).toHaveText(title);
     await dialogs.account.pick(account);
     await expect(dialogs.savingsAmount.title()).toHaveText(title);
@@ -64,7 +65,7 @@ for (const { caption, title, account, txnType, scenario, shown } of [
 
 test('"Loan Repayment" without loan accounts shows only the list\'s message', async ({ page }) => {
   const dialogs = await openDeposits(page, OTP_MEMBER);
-  await card(page, 'Loan Repayment').click();
+  await tap(card(page, 'Loan Repayment'));
   await expect(dialogs.error.root).toContainText('You do not have any loans.');
   await dialogs.error.press('Close');
   await expect(dialogs.error.root).toHaveCount(0);
@@ -73,7 +74,7 @@ test('"Loan Repayment" without loan accounts shows only the list\'s message', as
 
 test("a deposit refused for its PIN shows the service's text alone", async ({ page }) => {
   const dialogs = await openDeposits(page);
-  await card(page, 'Loan Repayment').click();
+  await tap(card(page, 'Loan Repayment'));
   await expect(dialogs.account.title()).toHaveText('Loan Deposit');
   await dialogs.account.pick('Emergency Loan');
   await dialogs.savingsAmount.enter('250');

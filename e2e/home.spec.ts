@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { canReach, tap } from './support/finger';
 import { expect, test } from './support/standin';
-import { signInToHome, tile } from './support/home';
+import { segmentButton, signInToHome, tapTile, tile } from './support/home';
 import { moveWithinApp } from './support/member';
 
 const slides = (page: Page) => page.locator('app-home .slide');
-const segmentButton = (page: Page, label: string) =>
-  page.locator('app-home ion-segment-button', { hasText: label });
 
 /** A finger drawn across the tile strip, right to left by `distance` pixels. */
 async function swipeLeft(page: Page, distance: number): Promise<void> {
@@ -52,11 +51,11 @@ test.describe('home tiles', () => {
     await expect(slides(page).nth(0)).toBeInViewport({ ratio: 0.9 });
     await expect(segmentButton(page, 'Enquiries')).toHaveClass(/segment-button-checked/);
 
-    await segmentButton(page, 'Loans').click();
+    await tap(segmentButton(page, 'Loans'));
     await expect(slides(page).nth(2)).toBeInViewport({ ratio: 0.9 });
     await expect(tile(page, 'Repay Loan')).toBeInViewport();
 
-    await segmentButton(page, 'Enquiries').click();
+    await tap(segmentButton(page, 'Enquiries'));
     await expect(slides(page).nth(0)).toBeInViewport({ ratio: 0.9 });
 
     await swipeLeft(page, 250);
@@ -84,15 +83,36 @@ test.describe('home tiles', () => {
     await expect(slides(page).locator('ion-row')).toHaveCount(2);
   });
 
+  test('a segment button with no tab behind it leaves the selection on the tab shown', async ({
+    page,
+    standin,
+  }) => {
+    const tiles = [{ name: 'balanceEnquiry', title: '', position: 1, tab: 'a' }];
+    await standin.reset({
+      config: {
+        dashboardTiles: JSON.stringify(tiles),
+        dashboardTabs: JSON.stringify([{ name: 'a' }, { name: 'b' }]),
+      },
+    });
+    await signInToHome(page);
+    await expect(slides(page)).toHaveCount(2);
+    await tap(segmentButton(page, 'Transactions'));
+    await expect(slides(page).nth(1)).toBeInViewport({ ratio: 0.9 });
+
+    await tap(segmentButton(page, 'Loans'));
+    await expect(segmentButton(page, 'Transactions')).toHaveClass(/segment-button-checked/);
+    await expect(segmentButton(page, 'Loans')).not.toHaveClass(/segment-button-checked/);
+    await expect(slides(page).nth(1)).toBeInViewport({ ratio: 0.9 });
+  });
+
   test('a tile starts its journey through the page that shows it', async ({ page }) => {
     await signInToHome(page);
-    await tile(page, 'Balance Enquiry').click();
+    await tapTile(page, 'Balance Enquiry');
     await expect(page.locator('app-select-account')).toBeVisible();
-    await page.locator('app-select-account ion-button', { hasText: 'Close' }).click();
+    await tap(page.locator('app-select-account ion-button', { hasText: 'Close' }));
     await expect(page.locator('app-select-account')).toHaveCount(0);
 
-    await segmentButton(page, 'Transactions').click();
-    await tile(page, 'Withdraw Cash').click();
+    await tapTile(page, 'Withdraw Cash', 'Transactions');
     await expect(page).toHaveURL(/\/withdrawal$/);
   });
 });
@@ -111,24 +131,22 @@ test.describe('notifications', () => {
     await expect(marquee(page)).toHaveText(MARQUEE);
     await expect(marquee(page).locator('span')).toHaveCSS('animation-duration', '15s');
 
-    await bell(page).click();
+    await tap(bell(page));
     await expect(dialog(page).locator('ion-item')).toHaveText([
       'Dividends for the year are now paid into your savings account.',
       'Our offices close at noon on public holidays.',
     ]);
-    await dialog(page)
-      .locator('ion-button', { hasText: /^Close $/ })
-      .click();
+    await tap(dialog(page).locator('ion-button', { hasText: /^Close $/ }));
     await expect(dialog(page)).toHaveCount(0);
     await expect(marquee(page)).toHaveText(MARQUEE);
 
-    await bell(page).click();
-    await dialog(page).locator('ion-button', { hasText: 'Clear' }).click();
+    await tap(bell(page));
+    await tap(dialog(page).locator('ion-button', { hasText: 'Clear' }));
     await expect(dialog(page)).toHaveCount(0);
     await expect(bell(page)).toHaveCount(0);
     await expect(marquee(page)).toHaveCount(0);
 
-    await tile(page, 'Withdraw Cash').click();
+    await tapTile(page, 'Withdraw Cash', 'Transactions');
     await expect(page).toHaveURL(/\/withdrawal$/);
     await moveWithinApp(page, '/home');
     await expect(marquee(page)).toHaveText(MARQUEE);
@@ -155,6 +173,46 @@ test.describe('flyers', () => {
       timeout: 10_000,
     });
   });
+
+  // The stand-in's two flyers, and one only: a dot per flyer, drawn, the current one marked.
+  for (const count of [2, 1]) {
+    test(`${count} flyer(s) show ${count} pager dot(s) a member can see`, async ({ page, standin }) => {
+      await standin.reset({ flyers: count });
+      await signInToHome(page);
+      const carousel = page.locator('app-home app-flyers swiper-container');
+      await expect(carousel.locator('swiper-slide')).toHaveCount(count);
+      const dots = carousel.locator('.swiper-pagination-bullet');
+      await expect(dots).toHaveCount(count);
+      const looks = await Promise.all(
+        (await dots.all()).map(async (dot) => {
+          expect(await canReach(dot)).toBe(true);
+          return dot.evaluate((element) => {
+            const { width, height } = element.getBoundingClientRect();
+            const style = getComputedStyle(element);
+            return {
+              width,
+              height,
+              colour: style.backgroundColor,
+              opacity: Number(style.opacity),
+              current: element.classList.contains('swiper-pagination-bullet-active'),
+            };
+          });
+        }),
+      );
+      for (const look of looks) {
+        expect(look.width).toBeGreaterThanOrEqual(6);
+        expect(look.height).toBeGreaterThanOrEqual(6);
+        expect(look.colour).not.toBe('rgba(0, 0, 0, 0)');
+        expect(look.opacity).toBeGreaterThan(0.3);
+      }
+      expect(looks.map((look) => look.current)).toEqual([true, false].slice(0, count));
+      if (count === 2) {
+        expect(looks[0].colour).not.toBe(looks[1].colour);
+        // The mark follows the flyer shown.
+        await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/, { timeout: 10_000 });
+      }
+    });
+  }
 
   test('with showFlyers "1" as a text there is no carousel, nor its code', async ({ page, standin }) => {
     await standin.reset({ config: { showFlyers: '1' } });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { APPLICATION } from '../standin/endpoints/registration';
+import { tap, type } from './support/finger';
 import { openField, sealField } from './support/field-cipher';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin';
 
@@ -29,10 +30,10 @@ function button(page: Page, scope: string, text: string) {
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.locator('app-registration ion-select', { hasText: label }).click();
+  await tap(page.locator('app-registration ion-select', { hasText: label }));
   const alert = page.locator('ion-alert');
-  await alert.locator('.alert-radio-button', { hasText: option }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await tap(alert.locator('.alert-radio-button', { hasText: option }));
+  await tap(alert.locator('.alert-button', { hasText: 'OK' }));
   await expect(alert).toHaveCount(0);
 }
 
@@ -51,11 +52,11 @@ async function applications(
 }
 
 async function submit(page: Page): Promise<void> {
-  await button(page, 'app-registration', 'Submit Details').click();
+  await tap(button(page, 'app-registration', 'Submit Details'));
 }
 
 async function closeDialog(page: Page, selector: string): Promise<void> {
-  await page.locator(`${selector} ion-button`, { hasText: 'Close' }).click();
+  await tap(page.locator(`${selector} ion-button`, { hasText: 'Close' }));
   await expect(page.locator(selector)).toHaveCount(0);
 }
 
@@ -85,24 +86,24 @@ test.describe('self-registration', () => {
     standin,
   }) => {
     await openRegistration(page);
-    await field(page, 'First Name').fill('Wanjiru');
-    await field(page, 'Middle Name').fill('Akinyi');
-    await field(page, 'Surname').fill('Kamau');
-    await field(page, 'ID Number').fill('30111222');
+    await type(field(page, 'First Name'), 'Wanjiru');
+    await type(field(page, 'Middle Name'), 'Akinyi');
+    await type(field(page, 'Surname'), 'Kamau');
+    await type(field(page, 'ID Number'), '30111222');
     await choose(page, 'Select Branch', 'Nakuru');
-    await field(page, 'Residence').fill('Nakuru West');
-    await field(page, 'Huduma Number').fill('HN-7781');
+    await type(field(page, 'Residence'), 'Nakuru West');
+    await type(field(page, 'Huduma Number'), 'HN-7781');
     await choose(page, 'Select Gender', 'Female');
     // An eleventh character cannot be typed.
     await field(page, 'Phone Number').pressSequentially('07220001119');
     await expect(field(page, 'Phone Number')).toHaveValue('0722000111');
-    await field(page, 'Alternative Contact').fill('0733000222');
+    await type(field(page, 'Alternative Contact'), '0733000222');
 
-    await button(page, 'app-registration', 'Select Date of Birth').click();
+    await tap(button(page, 'app-registration', 'Select Date of Birth'));
     const picker = page.locator('app-web-date-picker');
     const today = new Date();
-    await picker.locator(`.calendar-day[data-day="15"][data-month="${today.getMonth() + 1}"]`).click();
-    await picker.locator('ion-button', { hasText: 'Set Date' }).click();
+    await tap(picker.locator(`.calendar-day[data-day="15"][data-month="${today.getMonth() + 1}"]`));
+    await tap(picker.locator('ion-button', { hasText: 'Set Date' }));
     await expect(picker).toHaveCount(0);
     const month = new Intl.DateTimeFormat('en-US', { month: 'short' }).format(today);
     await expect(page.locator('app-registration .dob')).toHaveText(`${month}-15-${today.getFullYear()}`);
@@ -137,7 +138,7 @@ test.describe('self-registration', () => {
     }) => {
       await standin.reset({ registrationAnswer: row });
       await openRegistration(page);
-      await field(page, 'Surname').fill('Kamau');
+      await type(field(page, 'Surname'), 'Kamau');
       await submit(page);
       await expect(page.locator('app-error')).toContainText(text);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -154,7 +155,7 @@ test.describe('self-registration', () => {
   }) => {
     await standin.reset({ registrationFails: true });
     await openRegistration(page);
-    await field(page, 'First Name').fill('Wanjiru');
+    await type(field(page, 'First Name'), 'Wanjiru');
 
     // Hold the request to see the overlay stand until the answer.
     let release!: () => void;
@@ -171,8 +172,8 @@ test.describe('self-registration', () => {
     await closeDialog(page, 'app-error');
 
     await standin.setSwitches({ registrationFails: false });
-    await field(page, 'First Name').fill('Njeri');
-    await field(page, 'Phone Number').fill('0711222333');
+    await type(field(page, 'First Name'), 'Njeri');
+    await type(field(page, 'Phone Number'), '0711222333');
     await submit(page);
     await expect(page.locator('app-success')).toBeVisible();
     const sent = await applications(standin);
@@ -197,7 +198,7 @@ test.describe('self-registration', () => {
   test('" Login" goes to the login page', async ({ page }) => {
     await openRegistration(page);
     await expect(page.locator('app-registration .login-line')).toHaveText('Already have an account? Login');
-    await page.locator('app-registration a', { hasText: 'Login' }).click();
+    await tap(page.locator('app-registration a', { hasText: 'Login' }));
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('app-login')).toBeVisible();
   });

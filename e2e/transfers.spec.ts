@@ -1,4 +1,4 @@
-import { MEMBER, signInToHome, tile } from './support/home';
+import { MEMBER, signInToHome, tapTile } from './support/home';
 import { dialogOf } from './support/dialogs';
 import { pick, tap } from './support/finger';
 import { transactions } from './support/journeys';
@@ -11,7 +11,7 @@ for (const [name, config, phone] of [
   test(`airtime for ${name}`, async ({ page, standin }) => {
     await standin.reset({ config });
     await signInToHome(page);
-    await tile(page, 'Buy Airtime').click();
+    await tapTile(page, 'Buy Airtime', 'Transactions');
     await expect(dialogOf(page, 'app-select-account').title()).toHaveText('Airtime Purchase');
     await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
     await dialogOf(page, 'app-select-service-provider').pick('Safaricom');
@@ -62,7 +62,7 @@ test('a transfer to an own account of the chosen group, from the interaccounts l
 }) => {
   await standin.reset({ config: { groupSourceAccount: 1, listDestinationAccount: 1 } });
   await signInToHome(page);
-  await tile(page, 'Inter Account Transfer').click();
+  await tapTile(page, 'Inter Account Transfer', 'Transactions');
   await expect(dialogOf(page, 'app-select-account').root.locator('.source-label')).toHaveText(
     'Source Account',
   );
@@ -98,7 +98,7 @@ test('a transfer to an own account of the chosen group, from the interaccounts l
 test("a transfer to another member's account, verified by the service", async ({ page, standin }) => {
   await standin.reset({ config: { iatType: 'other' } });
   await signInToHome(page);
-  await tile(page, 'Inter Account Transfer').click();
+  await tapTile(page, 'Inter Account Transfer', 'Transactions');
   await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
 
   const verifier = dialogOf(page, 'app-select-account');
@@ -110,7 +110,7 @@ test("a transfer to another member's account, verified by the service", async ({
     'Confirm destination account for Baraka Mwangi',
   );
   await expect(proceed).toHaveJSProperty('disabled', false);
-  await proceed.click();
+  await tap(proceed);
 
   await dialogOf(page, 'app-amount').enter('500');
   await dialogOf(page, 'app-pin').enter('1234');
@@ -125,7 +125,7 @@ test("a transfer to another member's account, verified by the service", async ({
 
 test('FOSA to bank with the banks offered by character code', async ({ page, standin }) => {
   await signInToHome(page);
-  await tile(page, 'FOSA to Bank').click();
+  await tapTile(page, 'FOSA to Bank', 'Transactions');
   await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
 
   expect(await dialogOf(page, 'app-select-interswitch-bank').offered()).toEqual([
@@ -135,8 +135,8 @@ test('FOSA to bank with the banks offered by character code', async ({ page, sta
     'co-operative bank',
     'stanbic bank',
   ]);
-  await page.locator('ion-alert button.alert-radio-button', { hasText: 'co-operative bank' }).click();
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  await tap(page.locator('ion-alert button.alert-radio-button', { hasText: 'co-operative bank' }));
+  await tap(page.locator('ion-alert button', { hasText: 'OK' }));
   await dialogOf(page, 'app-select-interswitch-bank').press('Continue');
   await dialogOf(page, 'app-select-other-account').enter('0123456789');
   await expect(dialogOf(page, 'app-amount').title()).toHaveText('Enter Amount');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { tap } from './support/finger';
 import { journeyDialogs } from './support/dialogs';
 import { signInToHome } from './support/home';
 import { transactions } from './support/journeys';
@@ -9,7 +10,7 @@ import { expect, test } from './support/standin';
 async function openWithdrawal(page: Page) {
   await signInToHome(page);
   await moveWithinApp(page, '/withdrawal');
-  await page.locator('app-withrawal-home app-transaction-card', { hasText: 'Withdraw to M-Pesa' }).click();
+  await tap(page.locator('app-withrawal-home app-transaction-card', { hasText: 'Withdraw to M-Pesa' }));
   return journeyDialogs(page);
 }
 
@@ -51,7 +52,7 @@ test('after a refused withdrawal the next one is titled "withdrawal"', async ({ 
   await dialogs.error.press('Close');
   await expect(dialogs.error.root).toHaveCount(0);
 
-  await page.locator('app-withrawal-home app-transaction-card').click();
+  await tap(page.locator('app-withrawal-home app-transaction-card'));
   await expect(dialogs.option.title()).toHaveText('withdrawal');
   await dialogs.option.pick('Own Phone');
   await expect(dialogs.account.title()).toHaveText('withdrawal');

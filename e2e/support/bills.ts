@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { type Dialog, dialogOf, journeyDialogs } from './dialogs';
-import { MEMBER, signInToHome, tile } from './home';
+import { tap } from './finger';
+import { MEMBER, signInToHome, tapTile } from './home';
 import type { LoggedRequest } from './standin';
 
 /** Signs the demo member in and opens the pay-bills page from its home tile, once the billers are listed. */
@@ -12,8 +13,7 @@ export async function openPayBills(page: Page): Promise<void> {
 
 /** From the home page, the pay-bills tile, once the billers are listed. */
 export async function goToPayBills(page: Page): Promise<void> {
-  await page.locator('app-home ion-segment-button', { hasText: 'Transactions' }).click();
-  await tile(page, 'Pay Bills').click();
+  await tapTile(page, 'Pay Bills', 'Transactions');
   await expect(page).toHaveURL(/\/pay-bills$/);
   await expect(page.locator('app-pay-bills app-pay-bill-tile').first()).toBeVisible();
 }
@@ -44,7 +44,7 @@ export async function payFromSacco(page: Page): Promise<void> {
 /** Nairobi Water, account ACC-55231, Ksh. 500 from the Sacco account, up to its confirmation. */
 export async function payNairobiWater(page: Page): Promise<void> {
   const { accountNo, amount, pin, confirm } = billDialogs(page);
-  await biller(page, 'Nairobi Water').click();
+  await tap(biller(page, 'Nairobi Water'));
   await payFromSacco(page);
   await accountNo.enter('ACC-55231');
   await amount.enter('500');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pick, tap, type } from './finger';
 import { expect } from './standin';
 
 /**
@@ -26,9 +27,10 @@ export class Dialog {
     return this.root.locator('ion-button', { hasText: label });
   }
 
+  /** Taps the button of that label as a finger does. */
   async press(label: string | RegExp): Promise<void> {
     await settled(this.root);
-    await this.button(label).click();
+    await tap(this.button(label));
   }
 
   /** The entry field. */
@@ -37,7 +39,7 @@ export class Dialog {
   }
 
   async type(text: string): Promise<void> {
-    await this.input().fill(text);
+    await type(this.input(), text);
   }
 
   /** Types the text and answers it with the continue button. */
@@ -83,14 +85,12 @@ async function settled(dialog: Locator): Promise<void> {
 
 /** Opens the select list of the scope, a dialog or a form of a page, and picks the option of that label. */
 export async function choose(scope: Locator, label: string): Promise<void> {
-  const alert = await openList(scope);
-  await alert.locator('button.alert-radio-button', { hasText: label }).click();
-  await alert.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+  await pick(scope.locator('ion-select'), label);
+  await expect(scope.page().locator('ion-alert')).toHaveCount(0);
 }
 
 async function openList(scope: Locator): Promise<Locator> {
-  await scope.locator('ion-select').click();
+  await tap(scope.locator('ion-select'));
   return scope.page().locator('ion-alert');
 }
 

@@ -3,44 +3,55 @@ import type { Locator, Page } from '@playwright/test';
 /** The phone most of our members hold. */
 export const SMALL_PHONE = { width: 360, height: 640 };
 
+/** A box on the screen. */
+interface Area {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
 /** Where the control stands, and whether a finger at its centre lands on it. */
 interface Reach {
   /** The control's centre in the viewport, or null when no part of it is drawn. */
   centre: { x: number; y: number } | null;
-  /** How far the centre lies below (positive) or above (negative) the visible area. */
+  /** How far the centre lies below (positive) or above (negative) the visible part of its scroll area. */
   offBy: number;
+  /** The visible part of the control's nearest scroll area (the screen when it has none). */
+  view: Area;
   /** What a finger at the centre would touch, when that is not the control itself. */
   covered?: string;
+  /** The control was still moving. */
+  moving?: boolean;
 }
 
-function reachOf(element: Element): Reach {
+async function reachOf(element: Element): Promise<Reach> {
+  // The nearest area that scrolls, across slots and shadow roots; what of it the screen shows.
+  const scrolls = (e: Element) =>
+    /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight;
+  let scroller: Element | null = null;
+  for (let n: Node | null = element.parentNode; n && !scroller;) {
+    if (n instanceof Element && scrolls(n)) scroller = n;
+    n = (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null;
+  }
+  const area = scroller?.getBoundingClientRect();
+  const view: Area = {
+    top: Math.max(area?.top ?? 0, 0),
+    bottom: Math.min(area?.bottom ?? window.innerHeight, window.innerHeight),
+    left: Math.max(area?.left ?? 0, 0),
+    right: Math.min(area?.right ?? window.innerWidth, window.innerWidth),
+  };
+  // A finger taps what has come to rest: a control still moving (a dialog's entrance) is not reached yet.
+  const before = element.getBoundingClientRect();
+  await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
   const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return { centre: null, offBy: 0 };
+  if (box.width === 0 || box.height === 0) return { centre: null, offBy: 0, view };
+  if (Math.abs(box.left - before.left) >= 1 || Math.abs(box.top - before.top) >= 1)
+    return { centre: null, offBy: 0, view, moving: true };
   const x = box.left + box.width / 2;
   const y = box.top + box.height / 2;
-  // The visible part of the screen is the viewport, cut down to the control's scroll area, if any:
-  // a control scrolled out of a dialog's content is off the screen though it is within the viewport.
-  let top = 0;
-  let bottom = window.innerHeight;
-  for (
-    let n: Node | null = element;
-    n;
-    n = (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null
-  ) {
-    if (
-      n !== element &&
-      n instanceof Element &&
-      /(auto|scroll)/.test(getComputedStyle(n).overflowY) &&
-      n.scrollHeight > n.clientHeight
-    ) {
-      const area = n.getBoundingClientRect();
-      top = Math.max(top, area.top);
-      bottom = Math.min(bottom, area.bottom);
-      break;
-    }
-  }
-  const offBy = y < top ? y - top : y > bottom ? y - bottom : 0;
-  if (offBy !== 0 || x < 0 || x > window.innerWidth) return { centre: null, offBy };
+  const offBy = y < view.top ? y - view.top : y > view.bottom ? y - view.bottom : 0;
+  if (offBy !== 0 || x < 0 || x > window.innerWidth) return { centre: null, offBy, view };
   // Hit-testing pierces no shadow root by itself: follow each shadow host down to the deepest element.
   let hit = document.elementFromPoint(x, y);
   while (hit?.shadowRoot) {
@@ -52,46 +63,42 @@ function reachOf(element: Element): Reach {
     for (let n = node; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) if (n === element) return true;
     return false;
   };
-  if (lands(hit)) return { centre: { x, y }, offBy: 0 };
+  if (lands(hit)) return { centre: { x, y }, offBy: 0, view };
   const covered = hit
     ? `${hit.tagName.toLowerCase()}${hit.className ? '.' + String(hit.className) : ''}`
     : 'nothing';
-  return { centre: null, offBy: 0, covered };
+  return { centre: null, offBy: 0, view, covered };
 }
 
 /**
  * The point where a finger taps the control: its centre, once it is on the screen and nothing covers
  * it. Unlike Playwright's `click()`, nothing is scrolled from code: where the control lies outside the
  * visible area, the screen is swiped (a wheel turn over the control's scroll area), as a member would,
- * and a clipped control that no swipe brings in fails.
+ * and a clipped control that no swipe brings in fails. The point is given once the control stands
+ * still there.
  */
 export async function reachable(control: Locator, timeout = 5_000): Promise<{ x: number; y: number }> {
-  await control.waitFor({ state: 'attached', timeout });
   const page = control.page();
   const until = Date.now() + timeout;
-  let last: Reach = { centre: null, offBy: 0 };
+  let last: Reach | undefined;
   let swipes = 0;
-  let seen: { x: number; y: number } | null = null;
   while (Date.now() < until) {
-    last = await control.evaluate(reachOf);
-    const { centre } = last;
-    // A finger taps a control that stands still, not one of a dialog still sliding in.
-    if (centre && seen && Math.hypot(centre.x - seen.x, centre.y - seen.y) < 1) return centre;
-    seen = centre;
-    if (centre) {
-      await page.waitForTimeout(50);
-    } else if (last.offBy !== 0 && swipes < 20) {
-      await swipeTowards(page, control, last.offBy);
+    const reach = await control.evaluate(reachOf, undefined, { timeout: Math.max(until - Date.now(), 1) });
+    last = reach;
+    if (reach.centre) return reach.centre;
+    if (reach.moving) continue;
+    if (reach.offBy !== 0 && swipes < 20) {
+      await swipe(page, reach);
       swipes++;
     } else {
       await page.waitForTimeout(100);
     }
   }
-  const why = last.centre
+  const why = last?.moving
     ? 'still moving'
-    : last.covered
+    : last?.covered
       ? `covered by ${last.covered}`
-      : last.offBy
+      : last?.offBy
         ? `${Math.round(last.offBy)} px off the screen`
         : 'not drawn';
   throw new Error(`A finger cannot reach ${control.toString()}: ${why}`);
@@ -132,30 +139,9 @@ export async function canReach(control: Locator): Promise<boolean> {
   );
 }
 
-async function swipeTowards(page: Page, control: Locator, offBy: number): Promise<void> {
-  // The wheel turns whatever scroll area lies under the pointer: put it over the visible part of the
-  // control's nearest scroll container, or the middle of the screen.
-  const where = await control.evaluate((element) => {
-    let scroller: Element | null = element.parentElement;
-    const scrollable = (e: Element) => /(auto|scroll)/.test(getComputedStyle(e).overflowY);
-    for (
-      let n: Node | null = element;
-      n;
-      n = (n as Element).assignedSlot ?? n.parentNode ?? (n as ShadowRoot).host ?? null
-    ) {
-      if (n instanceof Element && n !== element && scrollable(n) && n.scrollHeight > n.clientHeight) {
-        scroller = n;
-        break;
-      }
-    }
-    const box = (scroller ?? document.body).getBoundingClientRect();
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, window.innerHeight);
-    const left = Math.max(box.left, 0);
-    const right = Math.min(box.right, window.innerWidth);
-    return { x: (left + right) / 2, y: (top + bottom) / 2 };
-  });
-  await page.mouse.move(where.x, where.y);
+/** A wheel turn over the middle of the control's scroll area, by what it lies outside and a little more. */
+async function swipe(page: Page, { view, offBy }: Reach): Promise<void> {
+  await page.mouse.move((view.left + view.right) / 2, (view.top + view.bottom) / 2);
   const step = Math.sign(offBy) * Math.min(Math.abs(offBy) + 40, 300);
   await page.mouse.wheel(0, step);
   await page.waitForTimeout(120);

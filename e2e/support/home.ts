@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { tap, type } from './finger';
+
 export interface DemoMember {
   typed: string;
   msisdn: string;
@@ -34,21 +36,31 @@ export async function signInToHome(page: Page, member: DemoMember = MEMBER): Pro
 
 /** From the login page the app shows, the member's sign-in as far as the home page. */
 export async function signInFromLogin(page: Page, member: DemoMember): Promise<void> {
-  await page.locator('app-login ion-input input').fill(member.typed);
-  await page.locator('app-login ion-button', { hasText: 'Continue' }).click();
+  await type(page.locator('app-login ion-input input'), member.typed);
+  await tap(page.locator('app-login ion-button', { hasText: 'Continue' }));
   if (member.otp) {
     await expect(page).toHaveURL(/\/otp$/);
-    await page.locator('app-otp ion-input input').fill(member.otp);
-    await page.locator('app-otp ion-button', { hasText: 'Validate' }).click();
+    await type(page.locator('app-otp ion-input input'), member.otp);
+    await tap(page.locator('app-otp ion-button', { hasText: 'Validate' }));
   }
   await expect(page).toHaveURL(/\/pin$/);
-  await page.locator('app-register ion-input input').fill(member.pin);
-  await page.locator('app-register ion-button', { hasText: 'Log In' }).click();
+  await type(page.locator('app-register ion-input input'), member.pin);
+  await tap(page.locator('app-register ion-button', { hasText: 'Log In' }));
   await expect(page).toHaveURL(/\/home$/);
 }
 
 /** The card of a home tile, by the title it shows. */
 export const tile = (page: Page, title: string) => page.locator('app-home ion-card.tile', { hasText: title });
+
+/** The home page's segment button of that label. */
+export const segmentButton = (page: Page, label: string) =>
+  page.locator('app-home ion-segment-button', { hasText: label });
+
+/** Taps the home tile of that title, in the tab the segment button of that label shows when given. */
+export async function tapTile(page: Page, title: string, tab?: string): Promise<void> {
+  if (tab) await tap(segmentButton(page, tab));
+  await tap(tile(page, title));
+}
 
 /** Presses the phone's hardware back button. */
 export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

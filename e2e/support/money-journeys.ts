@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { journeyDialogs } from './dialogs';
-import { MEMBER, signInToHome, tile } from './home';
+import { tap } from './finger';
+import { MEMBER, signInToHome, tapTile } from './home';
 import { moveWithinApp } from './member';
 
 // The demo member's transactions, each from its tile or card up to "Confirm", which sends it.
@@ -24,7 +25,7 @@ async function pinAndConfirm(page: Page): Promise<void> {
 
 /** A balance enquiry of the Ordinary Savings from the home tile. */
 export async function balanceEnquiry(page: Page): Promise<void> {
-  await tile(page, 'Balance Enquiry').click();
+  await tapTile(page, 'Balance Enquiry');
   await journeyDialogs(page).account.pick('Ordinary Savings');
   await pinAndConfirm(page);
 }
@@ -32,7 +33,7 @@ export async function balanceEnquiry(page: Page): Promise<void> {
 /** Kshs. 500 from the Ordinary Savings to the member's own phone, on the withdrawal page. */
 export async function withdrawToOwnPhone(page: Page): Promise<void> {
   const { option, account, amount } = journeyDialogs(page);
-  await card(page, 'Withdraw to M-Pesa').click();
+  await tap(card(page, 'Withdraw to M-Pesa'));
   await option.pick('Own Phone');
   await account.pick('Ordinary Savings');
   await amount.enter('500');
@@ -42,7 +43,7 @@ export async function withdrawToOwnPhone(page: Page): Promise<void> {
 /** Kshs. 900 into the Ordinary Savings by an M-Pesa prompt, on the deposits page. */
 export async function depositToSavings(page: Page): Promise<void> {
   const { account, savingsAmount } = journeyDialogs(page);
-  await card(page, 'Savings Deposit').click();
+  await tap(card(page, 'Savings Deposit'));
   await account.pick('Ordinary Savings');
   await savingsAmount.enter('900');
   await pinAndConfirm(page);
@@ -54,7 +55,7 @@ export async function depositToSavings(page: Page): Promise<void> {
  */
 export async function transferToShares(page: Page): Promise<void> {
   const { account, amount } = journeyDialogs(page);
-  await tile(page, 'Inter Account Transfer').click();
+  await tapTile(page, 'Inter Account Transfer', 'Transactions');
   await account.pick('Ordinary Savings');
   // The destination picker is the same dialog again, the newest once it shows.
   await expect(account.root.getByText('Destination Account')).toBeVisible();

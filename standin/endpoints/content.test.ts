@@ -97,6 +97,16 @@ describe('content endpoints', () => {
       ...extra,
     });
 
+    it('appFlyers answers as many flyers as the scenario flyers asks for', async () => {
+      standin.context.reset({ flyers: 1 });
+      const answer = await post('appFlyers', body(encrypt('', builtinKey())), {
+        vovare: 'Bearer ' + (await token()),
+      });
+      const list = JSON.parse(tryDecrypt((await answer.json()).hashedBody, builtinKey()) ?? 'null');
+      assert.equal(list.length, 1);
+      standin.context.reset({});
+    });
+
     for (const path of ['appMessages', 'appFlyers']) {
       it(`${path} answers a list under the key of the request`, async () => {
         const answer = await post(path, body(encrypt('', builtinKey())), {

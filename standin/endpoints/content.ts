@@ -25,7 +25,8 @@ interface Content {
 /**
  * Scenario switches:
  * - `config`: members merged into `clientsAppConfiguration`, e.g. {versionNew: 12, forceUpdate: 1};
- * - `configuration`: "null" answers JSON null; "withoutKeyCarriers" leaves the key carriers out.
+ * - `configuration`: "null" answers JSON null; "withoutKeyCarriers" leaves the key carriers out;
+ * - `flyers`: a number: only that many of the flyers, from the first.
  */
 export function registerContent(table: EndpointTable, context: StandinContext): void {
   let configuration: RemoteConfiguration;
@@ -33,6 +34,7 @@ export function registerContent(table: EndpointTable, context: StandinContext): 
   context.demoNotes.push(
     'Configuration: scenario config {versionNew: 12, forceUpdate: 1} merges into it (a forced update);',
     '  configuration "null" answers JSON null, "withoutKeyCarriers" keeps the built-in keys.',
+    'Flyers: scenario flyers 1 answers the first flyer only.',
   );
   context.onReset(() => {
     configuration = fixture<RemoteConfiguration>('config.json');
@@ -64,7 +66,8 @@ export function registerContent(table: EndpointTable, context: StandinContext): 
 
   table.post('appFlyers', { auth: true }, (exchange) => {
     checkContentRequest(exchange);
-    return exchange.encrypted(content.flyers);
+    const count = context.scenario['flyers'];
+    return exchange.encrypted(typeof count === 'number' ? content.flyers.slice(0, count) : content.flyers);
   });
 }
 

@@ -1,13 +1,8 @@
 import { Component } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
-import { TransactionCardComponent } from '../transaction-page/transaction-card.component';
-import { TransactionPageHeaderComponent } from '../transaction-page/transaction-page-header.component';
+import { TRANSACTION_PAGE_PARTS } from '../transaction-page/transaction-page-parts';
 import { DEPOSIT_ACCOUNT_LISTS, type DepositType, NO_DEPOSIT_TYPE, depositTypes } from './deposit-types';
 
 export interface DepositRecord {
@@ -34,7 +29,7 @@ const PIN_REFUSED = '9999';
 /** Money into a savings, share or loan account by an M-Pesa prompt on the member's own phone. */
 @Component({
   selector: 'app-deposit',
-  imports: [TransactionPageHeaderComponent, TransactionCardComponent, IonContent, IonGrid, IonRow, IonCol],
+  imports: TRANSACTION_PAGE_PARTS,
   templateUrl: './deposit.page.html',
 })
 export class DepositPage extends TransactionPage {

@@ -18,6 +18,18 @@ import type { Flyer } from '../../core/service-records';
 export const SLIDE_OPTS = { initialSlide: 0, speed: 500, autoplay: { delay: 4000 } } as const;
 
 /**
+ * The pager dots' look: Swiper's own styles of its pagination (its element build leaves them out),
+ * copied to the assets by the build. A single flyer keeps its dot, which Swiper would hide.
+ */
+const PAGER_DOTS = {
+  injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
+  injectStyles: [
+    '.swiper-pagination .swiper-pagination-bullet:only-child { display: inline-block !important; }',
+  ],
+  watchOverflow: false,
+};
+
+/**
  * The co-operative's flyers as an automatically playing carousel. The carousel's code is loaded with
  * the first carousel that shows, not with the app. The carousel, its timer and its following of the
  * flyers end with the component.
@@ -37,6 +49,9 @@ export const SLIDE_OPTS = { initialSlide: 0, speed: 500, autoplay: { delay: 4000
     swiper-container {
       display: block;
       height: 100%;
+      --swiper-pagination-color: var(--ion-color-primary);
+      --swiper-pagination-bullet-inactive-color: var(--ion-color-medium);
+      --swiper-pagination-bullet-inactive-opacity: 0.6;
     }
     img {
       width: 100%;
@@ -81,6 +96,7 @@ export class FlyersComponent implements OnInit {
     // The flyers may come after the carousel: it follows changes of its slides.
     Object.assign(carousel, {
       ...this.slideOpts,
+      ...PAGER_DOTS,
       modules: [Autoplay, Pagination],
       pagination: true,
       observer: true,

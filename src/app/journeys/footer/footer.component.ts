@@ -29,7 +29,16 @@ import { ModalService } from '../journey-service/modal.service';
       </ion-row>
     </ion-grid>
   `,
-  styles: 'ion-button { font-size: 3.5vw; }',
+  // Whole words in a third of the narrowest phone, also with the phone's larger text: mixed case and
+  // narrow padding instead of Ionic's capitals.
+  styles: `
+    ion-button {
+      --padding-start: 4px;
+      --padding-end: 4px;
+      font-size: 3.5vw;
+      text-transform: none;
+    }
+  `,
 })
 export class FooterComponent {
   readonly ms = inject(ModalService);

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,7 +24,7 @@ import { AccountsService } from '../../core/accounts.service';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { DialogLauncher } from '../../core/dialog-launcher';
 import { FlyersComponent } from '../flyers/flyers.component';
-import { FooterComponent } from '../footer/footer.component';
+import { FooterBarComponent } from '../footer/footer-bar.component';
 import { HomeCore } from './home-core';
 import { FUNCTION_CONFIGURATION } from './tile-layout';
 
@@ -56,9 +55,8 @@ const SEGMENTS = [
     IonRow,
     IonCol,
     IonCard,
-    IonFooter,
     FlyersComponent,
-    FooterComponent,
+    FooterBarComponent,
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -68,6 +66,9 @@ export class HomePage extends HomeCore implements OnInit {
   private readonly integrity = inject(DeviceIntegrity);
   private readonly dialogs = inject(DialogLauncher);
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private readonly segmentControl = viewChild.required('segmentControl', {
+    read: ElementRef<HTMLIonSegmentElement>,
+  });
 
   readonly functionConfiguration = FUNCTION_CONFIGURATION;
   protected readonly segments = SEGMENTS;
@@ -106,10 +107,18 @@ export class HomePage extends HomeCore implements OnInit {
 
   protected chooseSegment(value: unknown): void {
     const index = Number(value);
-    // A segment without a slide of its own stays where the strip is.
-    if (!(index < this.dashboardTileConfig().tabs.length)) return this.slideChanged();
+    if (!(index < this.dashboardTileConfig().tabs.length)) return this.keepSegment();
     this.segment.set(index);
     this.segmentChanged();
+  }
+
+  /**
+   * A segment without a slide of its own changes nothing: the strip stays, and the selection goes back
+   * to the tab shown, which the control has already left (its bound value has not changed).
+   */
+  private keepSegment(): void {
+    this.slideChanged();
+    this.segmentControl().nativeElement.value = String(this.segment());
   }
 
   /** Moves the strip to the slide of the chosen segment. */

@@ -1,16 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 import { StoredKeys } from '../../core/stored-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { internationalNumber } from '../../core/phone-number';
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
-import { TransactionCardComponent } from '../transaction-page/transaction-card.component';
-import { TransactionPageHeaderComponent } from '../transaction-page/transaction-page-header.component';
+import { TRANSACTION_PAGE_PARTS } from '../transaction-page/transaction-page-parts';
 
 export interface WithdrawalRecord {
   /** Title of every dialog of the journey and first words of the confirm text. */
@@ -48,7 +43,7 @@ const PIN_REFUSED = '9999';
 /** Cash from a savings account to M-Pesa: the member's own phone or another one. */
 @Component({
   selector: 'app-withrawal-home',
-  imports: [TransactionPageHeaderComponent, TransactionCardComponent, IonContent, IonGrid, IonRow, IonCol],
+  imports: TRANSACTION_PAGE_PARTS,
   templateUrl: './withdrawal.page.html',
 })
 export class WithrawalHomePage extends TransactionPage {

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { dialogOf } from './support/dialogs';
+import { SMALL_PHONE, canReach, reachable, tap } from './support/finger';
+import { segmentButton, signInToHome } from './support/home';
+import { moveWithinApp } from './support/member';
+import { PHONES, cutWords, scaleText } from './support/screens';
+import { expect, test } from './support/standin';
+
+const TABS = ['Enquiries', 'Transactions', 'Loans'];
+const footerButton = (page: Page, label: string) => page.locator('app-footer ion-button', { hasText: label });
+
+/** The home page's labelled buttons: the three segments, then the three of the footer. */
+const labelledButtons = (page: Page) => [
+  ...TABS.map((tab) => segmentButton(page, tab)),
+  ...['My Account', 'Statements', 'Contact Us'].map((label) => footerButton(page, label)),
+];
+
+/** Goes through the tabs by their segment buttons and gives the tiles a finger cannot reach, and why. */
+async function unreachableTiles(page: Page): Promise<string[]> {
+  const missed: string[] = [];
+  const strip = page.locator('app-home .strip');
+  for (const [index, tab] of TABS.entries()) {
+    await tap(segmentButton(page, tab));
+    await expect
+      .poll(() => strip.evaluate((element) => Math.round(element.scrollLeft / element.clientWidth)))
+      .toBe(index);
+    const cards = page.locator('app-home .slide').nth(index).locator('ion-card.tile');
+    await expect(cards.first()).toBeAttached();
+    for (const card of await cards.all()) {
+      // As long as a member would try: the screen may still settle from the last tap.
+      await reachable(card, 2_000).catch((error: Error) => missed.push(`${tab}: ${error.message}`));
+    }
+  }
+  return missed;
+}
+
+test.describe('every tile of every tab within a finger’s reach', () => {
+  for (const phone of PHONES) {
+    for (const flyers of [1, 0]) {
+      test(`${phone.name} ${phone.width}×${phone.height}, flyers ${flyers ? 'on' : 'off'}`, async ({
+        page,
+        standin,
+      }) => {
+        await standin.reset({ config: { showFlyers: flyers } });
+        await page.setViewportSize(phone);
+        await signInToHome(page);
+        await expect(page.locator('app-home .slide')).toHaveCount(3);
+        await expect(page.locator('app-flyers')).toHaveCount(flyers);
+        expect(await unreachableTiles(page)).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('the footer bar on a small phone', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  // Each button opens its dialog from the footer of that page, and the dialog closes back onto it.
+  const BUTTONS = [
+    { label: 'My Account', dialog: 'app-my-account', close: 'CLOSE' },
+    { label: 'Statements', dialog: 'app-select-account', close: 'Close' },
+    { label: 'Contact Us', dialog: 'app-contact-us', close: 'CLOSE' },
+  ];
+
+  for (const { path, page: selector } of [
+    { path: '/home', page: 'app-home' },
+    { path: '/withdrawal', page: 'app-withrawal-home' },
+    { path: '/deposits', page: 'app-deposit' },
+  ]) {
+    test(`its three buttons answer a tap on ${path}`, async ({ page }) => {
+      await signInToHome(page);
+      if (path !== '/home') await moveWithinApp(page, path);
+      const bar = page.locator(`${selector} ion-footer ion-toolbar[color="light"] app-footer`);
+      await expect(bar.locator('ion-button')).toHaveText(['My Account', 'Statements', ' Contact Us']);
+      for (const { label, dialog, close } of BUTTONS) {
+        await tap(bar.locator('ion-button', { hasText: label }));
+        await expect(dialogOf(page, dialog).root).toBeVisible();
+        await dialogOf(page, dialog).press(close);
+        await expect(page.locator(`ion-modal ${dialog}`)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test.describe('labels read whole on the narrowest phone', () => {
+  test.use({ viewport: PHONES[0] });
+
+  test('the segment and footer labels fit their buttons', async ({ page }) => {
+    await signInToHome(page);
+    for (const control of labelledButtons(page)) {
+      expect(await cutWords(control), String(await control.textContent())).toEqual([]);
+    }
+  });
+});
+
+test.describe('with the phone’s text at 130 %', () => {
+  test.use({ viewport: SMALL_PHONE });
+
+  test('the tiles, the segments and the footer stay readable and within reach', async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.locator('app-home ion-card.tile')).toHaveCount(15);
+    const sizeBefore = await footerButton(page, 'Statements').evaluate((e) => getComputedStyle(e).fontSize);
+    await scaleText(page, 1.3);
+    expect(
+      await footerButton(page, 'Statements').evaluate((e) => parseFloat(getComputedStyle(e).fontSize)),
+    ).toBeCloseTo(parseFloat(sizeBefore) * 1.3, 1);
+
+    expect(await unreachableTiles(page)).toEqual([]);
+    for (const control of labelledButtons(page)) {
+      expect(await canReach(control), String(await control.textContent())).toBe(true);
+      expect(await cutWords(control), String(await control.textContent())).toEqual([]);
+    }
+  });
+});
