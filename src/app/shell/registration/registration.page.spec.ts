@@ -78,7 +78,7 @@ function optionTexts(root: HTMLElement, label: string): string[] {
 }
 
 describe('registration page', () => {
-  // The page awaits the cipher before it enciphers; loaded once here, that wait takes no time.
+  // In the app the cipher loads with the token's answer; the stood-in requests here pass no interceptor.
   beforeAll(() => loadAes());
 
   afterEach(() => setAppConfig({}));

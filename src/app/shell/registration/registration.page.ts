@@ -15,7 +15,6 @@ import { AccountsService } from '../../core/accounts.service';
 import { appConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { recordList } from '../../core/answer-members';
-import { loadAes } from '../../core/crypto-util';
 import { showErrorDialog } from '../../core/error-dialog';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { FieldBinding, FieldGroup, exactLength, required, textField } from '../../dialogs/kit/form-field';
@@ -161,10 +160,10 @@ export class RegistrationPage implements OnInit {
     let body: RegistrationBody;
     let token: string;
     try {
-      // The cipher may not have loaded yet: the app may have started without an answer.
-      await loadAes();
-      body = registrationBody(data, (text) => this.auth.encryptString(text));
       token = (await firstValueFrom(this.auth.authToken())).token;
+      // Enciphered once an answer has come, which the cipher loads with: the app may have started
+      // without any answer.
+      body = registrationBody(data, (text) => this.auth.encryptString(text));
     } catch {
       // Nothing was sent: the default text, and the member may submit again.
       return { dialog: 'error', text: '' };
