@@ -1,6 +1,5 @@
-import { signal } from '@angular/core';
-
 import { OneAtATime } from './one-at-a-time';
+import { SignOuts } from './sign-outs';
 
 /** A task that runs until it is told how to end. */
 function heldTask() {
@@ -38,13 +37,14 @@ describe('one at a time', () => {
   );
 
   it('tells the running task that a sign-out came since it began, and only that task', async () => {
-    const count = signal(3);
-    const runner = new OneAtATime({ count });
+    const signOuts = new SignOuts();
+    signOuts.note();
+    const runner = new OneAtATime(signOuts);
     expect(runner.ended).toBe(false);
     const seen: boolean[] = [];
     await runner.run(async () => {
       seen.push(runner.ended);
-      count.set(4);
+      signOuts.note();
       seen.push(runner.ended);
     });
     expect(seen).toEqual([false, true]);

@@ -7,11 +7,11 @@ import type { SignOuts } from './sign-outs';
  */
 export class OneAtATime {
   private running = false;
-  private signOutsAtStart = 0;
+  private signedOut: () => boolean = () => false;
 
   /** `signOuts` lets the task tell that a sign-out came since it began; `afterEach` runs as each ends. */
   constructor(
-    private readonly signOuts?: Pick<SignOuts, 'count'>,
+    private readonly signOuts?: Pick<SignOuts, 'since'>,
     private readonly afterEach?: () => void,
   ) {}
 
@@ -21,13 +21,13 @@ export class OneAtATime {
 
   /** A sign-out has come since the task under way began: it is to show nothing more. */
   get ended(): boolean {
-    return this.running && !!this.signOuts && this.signOuts.count() !== this.signOutsAtStart;
+    return this.running && this.signedOut();
   }
 
   async run<T>(task: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
     this.running = true;
-    this.signOutsAtStart = this.signOuts?.count() ?? 0;
+    this.signedOut = this.signOuts?.since() ?? (() => false);
     try {
       return await task();
     } finally {

@@ -1,4 +1,3 @@
-import { signal } from '@angular/core';
 import type { LoadingController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -7,6 +6,7 @@ import type { AuthService } from './auth.service';
 import { ServiceExecutor, rejectedOtpText } from './service-executor';
 import { FakeLoading } from './testing/fake-loading';
 import type { EncryptedResponse } from './service-records';
+import { SignOuts } from './sign-outs';
 
 // The fake cipher is the identity: a hashedBody is the answer's JSON text itself.
 const answer = (record: unknown): EncryptedResponse => ({ hashedBody: JSON.stringify(record) });
@@ -70,12 +70,12 @@ function setUp() {
   const dialogs = new FakeDialogs();
   const loading = new FakeLoading();
   const auth = { decrypt: (text: string) => text, hardLogout: vi.fn() };
-  const signOuts = signal(0);
+  const signOuts = new SignOuts();
   const runner = new ServiceExecutor(
     auth as unknown as AuthService,
     loading as unknown as LoadingController,
     dialogs as unknown as DialogLauncher,
-    { count: signOuts },
+    signOuts,
   );
   return { dialogs, loading, auth, runner, signOuts };
 }
@@ -133,7 +133,7 @@ describe('executeService', () => {
       let opened = 0;
       // The sign-out closes the open OTP dialog with its record.
       dialogs.onOtpAnswered = () => {
-        if (++opened === attempt) signOuts.set(1);
+        if (++opened === attempt) signOuts.note();
       };
       const builder = builderAnswering(OTP_DEMAND);
       expect(await run(runner, builder)).toBeUndefined();

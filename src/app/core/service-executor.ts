@@ -40,7 +40,7 @@ export class ServiceExecutor extends ModalHelper {
     protected readonly authService: AuthService,
     protected readonly loadingCtrl: LoadingController,
     modalCtrl: DialogLauncher,
-    private readonly signOuts?: Pick<SignOuts, 'count'>,
+    private readonly signOuts?: Pick<SignOuts, 'since'>,
   ) {
     super(modalCtrl);
   }
@@ -80,8 +80,7 @@ export class ServiceExecutor extends ModalHelper {
     const answer = this.read(first);
     if (answer === undefined) return undefined;
     if (answer['responseCode'] !== OTP_REQUIRED) return first;
-    const signOutsAtStart = this.signOuts?.count();
-    return this.otpAttempts(builder, args, overlayId, () => this.signOuts?.count() !== signOutsAtStart);
+    return this.otpAttempts(builder, args, overlayId, this.signOuts?.since() ?? (() => false));
   }
 
   private async otpAttempts<A extends unknown[]>(

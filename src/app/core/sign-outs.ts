@@ -12,6 +12,12 @@ export class SignOuts {
   /** Emits at each sign-out. */
   readonly happened = this.each.asObservable();
 
+  /** A check of whether a sign-out has come since this call. */
+  since(): () => boolean {
+    const before = this.seen();
+    return () => this.seen() !== before;
+  }
+
   note(): void {
     this.seen.update((count) => count + 1);
     this.each.next();
