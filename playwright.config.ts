@@ -10,10 +10,10 @@ const port = Number(new URL(baseUrl).port || 80);
 
 export default defineConfig({
   testDir: 'e2e',
-  // Each test has a stand-in world of its own (e2e/support/standin.ts), so tests run side by side: half
-  // the cores, which is 4 on a machine of 8.
+  // Each test has a stand-in world of its own (e2e/support/standin.ts), so tests run side by side: 60 %
+  // of the cores, which is 4 on a machine of 8. Past that the browsers' rendering takes every core.
   fullyParallel: true,
-  workers: '50%',
+  workers: '60%',
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
@@ -36,7 +36,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone' },
+    // Listed first so that its two minutes start at once, beside the rest, and never run last and alone.
+    { name: 'long session', testMatch: /\/long-session\.spec\.ts$/ },
+    { name: 'phone', testIgnore: /\/long-session\.spec\.ts$/ },
     // The screens and one journey's dialog chain again on the phone most members hold.
     {
       name: 'small phone',

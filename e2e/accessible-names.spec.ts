@@ -144,6 +144,7 @@ for (const { screen, open, dialog } of SCREENS) {
   }) => {
     await open(page);
     if (dialog) await expect(page.getByRole('dialog', { name: dialog, exact: true })).toBeVisible();
-    expect(await unnamed(page)).toEqual([]);
+    // Once the screen has settled: a loading overlay that is still coming or going is not what it shows.
+    await expect.poll(() => unnamed(page)).toEqual([]);
   });
 }
