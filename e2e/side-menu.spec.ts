@@ -45,6 +45,28 @@ for (const { title, opens, heading } of [
   });
 }
 
+test('a row tapped while the menu still slides in runs its dialog, and the menu closes', async ({ page }) => {
+  await signInToHome(page);
+  const menu = page.locator('ion-menu');
+  const opened = menu.evaluate(
+    (element) => new Promise((done) => element.addEventListener('ionDidOpen', done, { once: true })),
+  );
+  // In the page, so that the row is tapped at once as the menu starts to move: Playwright's own
+  // clicks wait for it to stand still.
+  const tappedWhileMoving = await menu.evaluate(async (element) => {
+    const sliding = new Promise((done) => element.addEventListener('ionWillOpen', done, { once: true }));
+    document.querySelector<HTMLElement>('app-home ion-menu-button')!.click();
+    await sliding;
+    const rows = Array.from(element.querySelectorAll<HTMLElement>('ion-item.menu-row'));
+    rows.find((row) => row.textContent!.includes('Refer a friend'))!.click();
+    return !(await (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+  });
+  expect(tappedWhileMoving).toBe(true);
+  await opened;
+  await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
+  await expect(menu).not.toHaveClass(/show-menu/);
+});
+
 test('after a reload straight onto "/home" the menu button shows and opens the menu', async ({ page }) => {
   await page.setViewportSize(SMALL_PHONE);
   await signInToHome(page);

@@ -30,12 +30,7 @@ export async function roundTrip(page: Page): Promise<void> {
   await withdrawal.waitFor({ state: 'detached', ...SETTLE });
   await home.waitFor(SETTLE);
 
-  // A row tapped while the menu still slides in leaves the menu open: a finger waits for it to stand.
-  const opened = page
-    .locator('ion-menu')
-    .evaluate((menu) => new Promise((done) => menu.addEventListener('ionDidOpen', done, { once: true })));
   await tap(home.locator('ion-menu-button'));
-  await opened;
   await tap(page.locator('app-side-menu ion-item.menu-row', { hasText: 'Refer a friend' }));
   const dialog = page.locator('ion-modal app-refer-a-friend');
   await tap(dialog.locator('ion-button', { hasText: 'CLOSE' }));

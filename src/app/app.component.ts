@@ -78,8 +78,11 @@ export class AppComponent {
    * token requests leave before the configuration request.
    */
   readonly home: MenuHome = new HomeCore();
-  /** What a tap on a menu row runs. */
-  protected readonly chooseRow = (link: string): void => void this.callComponent(link);
+  /** What a tap on a menu row runs; the row's toggle closes the menu. */
+  protected readonly chooseRow = (link: string): void => {
+    void this.menuSwitch.closeOnceOpened();
+    void this.callComponent(link);
+  };
   configs?: RemoteConfiguration;
   /** The menu picture: none until the configuration arrives. */
   readonly logo = signal('');

@@ -20,4 +20,22 @@ export class SideMenuSwitch extends MenuController {
   async menuDefined(): Promise<void> {
     await super.enable(this.enabled);
   }
+
+  /**
+   * Closes the menu after a tap on a row that came while the menu still slid in: its toggle is then
+   * dropped, as the menu takes no order while it moves, and the menu would stay open behind the row's
+   * dialog. Does nothing for a menu that is open, whose toggle closes it.
+   */
+  async closeOnceOpened(): Promise<void> {
+    const menu = await this.get();
+    if (!menu) return;
+    const listening = new AbortController();
+    const opened = new Promise((done) =>
+      menu.addEventListener('ionDidOpen', done, { once: true, signal: listening.signal }),
+    );
+    // A menu that shows but is not open yet is sliding in.
+    if ((await menu.isOpen()) || !menu.classList.contains('show-menu')) return listening.abort();
+    await opened;
+    await menu.close();
+  }
 }
