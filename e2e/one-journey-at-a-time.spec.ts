@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { biller, openPayBills } from './support/bills';
 import { journeyDialogs } from './support/dialogs';
 import { SMALL_PHONE, doubleTap, reachable, tap } from './support/finger';
 import { signInToHome, tile } from './support/home';
 import { transactions } from './support/journeys';
 import { moveWithinApp } from './support/member';
+import { atTransactionPage } from './support/money-journeys';
 import { expect, test } from './support/standin';
 
 test.use({ viewport: SMALL_PHONE });
@@ -50,6 +52,47 @@ test('two quick taps on a home tile run its journey once', async ({ page, standi
   await tap(modals(page, 'app-select-account').locator('ion-button', { hasText: 'Close' }));
   await expect(modals(page, 'app-select-account')).toHaveCount(0);
 });
+
+/** Entries whose journey opens a dialog first: a second tap while it comes must not open another. */
+const FIRST_DIALOGS: {
+  entry: string;
+  arrive: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+  opens: string;
+}[] = [
+  {
+    entry: 'a withdrawal card',
+    arrive: (page) => atTransactionPage(page, '/withdrawal'),
+    control: (page) =>
+      page.locator('app-withrawal-home app-transaction-card', { hasText: 'Withdraw to M-Pesa' }),
+    opens: 'app-phone-no-select',
+  },
+  {
+    entry: 'the footer\'s "Statements"',
+    arrive: signInToHome,
+    control: (page) => page.locator('app-home app-footer ion-button', { hasText: 'Statements' }),
+    opens: 'app-select-account',
+  },
+  {
+    entry: 'a biller',
+    arrive: openPayBills,
+    control: (page) => biller(page, 'Nairobi Water'),
+    opens: 'app-payment-options',
+  },
+];
+
+for (const { entry, arrive, control, opens } of FIRST_DIALOGS) {
+  test(`two quick taps on ${entry} open its first dialog once`, async ({ page }) => {
+    await arrive(page);
+    const tokens = await holdTokens(page);
+    await doubleTap(control(page));
+    await tokens.release();
+    await expect(modals(page, opens)).toHaveCount(1);
+    await page.waitForTimeout(500);
+    await expect(modals(page, opens)).toHaveCount(1);
+    expect(tokens.asked()).toBeLessThanOrEqual(1);
+  });
+}
 
 test('two quick taps on a deposit card run one deposit, of the amount and PIN typed', async ({
   page,
