@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { dialogOf } from './support/dialogs';
 import { SMALL_PHONE, tap } from './support/finger';
-import { signInToHome } from './support/home';
+import { footerButton, signInToHome } from './support/home';
 import { expect, test } from './support/standin';
 
 test.use({ viewport: SMALL_PHONE });
-
-const footerButton = (page: Page, label: string) => page.locator('app-footer ion-button', { hasText: label });
 
 /** Each member dialog, how the member opens it, and the title its header shows. */
 const DIALOGS: { selector: string; title: string; open: (page: Page) => Promise<void> }[] = [

@@ -1,9 +1,6 @@
 import { expect, test } from './support/standin';
-import { signInToHome } from './support/home';
+import { footerButton, signInToHome } from './support/home';
 import { dialogOf } from './support/dialogs';
-
-const footerButton = (page: import('@playwright/test').Page, label: string) =>
-  page.locator('app-footer ion-button', { hasText: label });
 
 test('"My Account" shows the member, and the PIN change closes back onto it', async ({ page }) => {
   await signInToHome(page);

@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { dialogOf } from './support/dialogs';
 import { SMALL_PHONE, canReach, reachable, tap } from './support/finger';
-import { segmentButton, signInToHome } from './support/home';
+import { footerButton, segmentButton, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { PHONES, cutWords, scaleText } from './support/screens';
 import { expect, test } from './support/standin';
 
 const TABS = ['Enquiries', 'Transactions', 'Loans'];
-const footerButton = (page: Page, label: string) => page.locator('app-footer ion-button', { hasText: label });
 
 /** The home page's labelled buttons: the three segments, then the three of the footer. */
 const labelledButtons = (page: Page) => [

@@ -52,6 +52,10 @@ export async function signInFromLogin(page: Page, member: DemoMember): Promise<v
 /** The card of a home tile, by the title it shows. */
 export const tile = (page: Page, title: string) => page.locator('app-home ion-card.tile', { hasText: title });
 
+/** A button of the footer bar, by its label. */
+export const footerButton = (page: Page, label: string) =>
+  page.locator('app-footer ion-button', { hasText: label });
+
 /** The home page's segment button of that label. */
 export const segmentButton = (page: Page, label: string) =>
   page.locator('app-home ion-segment-button', { hasText: label });

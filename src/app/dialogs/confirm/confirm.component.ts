@@ -21,7 +21,7 @@ export type { ConfirmAnswer } from '../../core/dialog-answers';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="ion-text-center">Confirm Transaction</ion-title>
+        <ion-title class="ion-text-center"><span class="dialog-title">Confirm Transaction</span></ion-title>
       </ion-toolbar>
     </ion-header>
     <div class="dialog-body">

@@ -15,7 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title>
+          <span class="dialog-title">{{ heading() }}</span>
+        </ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="closed.emit()">CLOSE</ion-button>
         </ion-buttons>

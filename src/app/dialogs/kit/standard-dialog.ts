@@ -32,7 +32,7 @@ export abstract class StandardDialog extends DialogBase {
 export const STANDARD_DIALOG_HEADER = `
 <ion-header>
   <ion-toolbar>
-    <ion-title class="ion-text-center">{{ heading }}</ion-title>
+    <ion-title class="ion-text-center"><span class="dialog-title">{{ heading }}</span></ion-title>
   </ion-toolbar>
 </ion-header>`;
 
