@@ -10,10 +10,10 @@ const port = Number(new URL(baseUrl).port || 80);
 
 export default defineConfig({
   testDir: 'e2e',
-  // Each test has a stand-in world of its own (e2e/support/standin.ts), so tests run side by side: half
-  // the cores, which is 4 on a machine of 8. More gains little: the browsers' rendering fills the cores.
+  // Each test has a stand-in world of its own (e2e/support/standin.ts), so tests run side by side: 60 %
+  // of the cores, which is 4 on a machine of 8. More gains little: the browsers' rendering fills the cores.
   fullyParallel: true,
-  workers: '50%',
+  workers: '60%',
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
