@@ -605,13 +605,14 @@ describe('sign-outs', () => {
     },
   ])('$name', ({ logout, stored, left, to }) => {
     const { service, store, navCtrl, watcher } = setUp({ stored });
-    const signOuts = TestBed.inject(SignOuts);
-    const before = signOuts.count();
+    let signOuts = 0;
+    const counting = TestBed.inject(SignOuts).happened.subscribe(() => signOuts++);
     service.startActivityListener({ timeout: 60 });
     if (logout === 'soft') service.softLogout();
     else service.hardLogout();
+    counting.unsubscribe();
     // Counted whatever was stored: a journey under way ends there.
-    expect(signOuts.count()).toBe(before + 1);
+    expect(signOuts).toBe(1);
     expect(Object.fromEntries(store.values)).toEqual(left);
     expect(navCtrl.navigateRoot.mock.calls).toEqual(to ? [[to]] : []);
     expect(watcher.running).toBe(to === undefined);

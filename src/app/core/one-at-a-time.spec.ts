@@ -24,13 +24,11 @@ describe('one at a time', () => {
       const second = vi.fn(async () => 'second');
       expect(await runner.run(second)).toBeUndefined();
       expect(second).not.toHaveBeenCalled();
-      expect(runner.busy).toBe(true);
       expect(afterEach).not.toHaveBeenCalled();
 
       first.end(outcome);
       if (outcome === 'resolve') expect(await running).toBe('done');
       else await expect(running).rejects.toThrow('failed');
-      expect(runner.busy).toBe(false);
       expect(afterEach).toHaveBeenCalledOnce();
       expect(await runner.run(second)).toBe('second');
     },

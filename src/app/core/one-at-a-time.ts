@@ -15,10 +15,6 @@ export class OneAtATime {
     private readonly afterEach?: () => void,
   ) {}
 
-  get busy(): boolean {
-    return this.running;
-  }
-
   /** A sign-out has come since the task under way began: it is to show nothing more. */
   get ended(): boolean {
     return this.running && this.signedOut();
