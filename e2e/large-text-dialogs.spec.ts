@@ -85,7 +85,7 @@ for (const { title, scenario, open } of DIALOGS) {
     await signInToHome(page);
     const dialog = await open(page);
     await expect(dialog.title()).toHaveText(title);
-    await dialog.root.locator('ion-button').first().click({ trial: true });
+    await dialog.settled();
     await scaleText(page, 1.3);
     expect(await cutWords(dialog.title())).toEqual([]);
     // A button that waits for an entry answers no finger yet; it is drawn all the same.

@@ -29,8 +29,13 @@ export class Dialog {
 
   /** Taps the button of that label as a finger does. */
   async press(label: string | RegExp): Promise<void> {
-    await settled(this.root);
+    await this.settled();
     await tap(this.button(label));
+  }
+
+  /** Waits until the dialog has finished moving in. */
+  settled(): Promise<void> {
+    return settled(this.root);
   }
 
   /** The entry field. */
