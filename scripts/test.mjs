@@ -10,8 +10,11 @@ const started = performance.now();
 
 const seconds = (since) => (performance.now() - since) / 1000;
 
-const format = (secs) =>
-  secs < 60 ? `${secs.toFixed(1)} s` : `${Math.floor(secs / 60)} min ${Math.round(secs % 60)} s`;
+function format(secs) {
+  if (secs < 60) return `${secs.toFixed(1)} s`;
+  const whole = Math.round(secs);
+  return `${Math.floor(whole / 60)} min ${whole % 60} s`;
+}
 
 function printTimes() {
   const rows = [...times, ['total (wall clock)', seconds(started)]];
@@ -30,13 +33,14 @@ function fail(names) {
 function runInForeground([name, command]) {
   console.log(`\n=== ${name}: ${command}`);
   const start = performance.now();
+  let passed = true;
   try {
     execSync(command, { stdio: 'inherit' });
   } catch {
-    times.push([name, seconds(start)]);
-    fail([name]);
+    passed = false;
   }
   times.push([name, seconds(start)]);
+  if (!passed) fail([name]);
 }
 
 /**
