@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
-import { TRANSACTION_PAGE_PARTS } from '../transaction-page/transaction-page-parts';
+import { TRANSACTION_PAGE_IMPORTS } from '../transaction-page/transaction-page-imports';
 import { DEPOSIT_ACCOUNT_LISTS, type DepositType, NO_DEPOSIT_TYPE, depositTypes } from './deposit-types';
 
 export interface DepositRecord {
@@ -29,7 +29,7 @@ const PIN_REFUSED = '9999';
 /** Money into a savings, share or loan account by an M-Pesa prompt on the member's own phone. */
 @Component({
   selector: 'app-deposit',
-  imports: TRANSACTION_PAGE_PARTS,
+  imports: TRANSACTION_PAGE_IMPORTS,
   templateUrl: './deposit.page.html',
 })
 export class DepositPage extends TransactionPage {

@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { internationalNumber } from '../../core/phone-number';
 import { textOf } from '../journey-service/journey-openers';
 import { TransactionPage } from '../transaction-page/transaction-page';
-import { TRANSACTION_PAGE_PARTS } from '../transaction-page/transaction-page-parts';
+import { TRANSACTION_PAGE_IMPORTS } from '../transaction-page/transaction-page-imports';
 
 export interface WithdrawalRecord {
   /** Title of every dialog of the journey and first words of the confirm text. */
@@ -43,7 +43,7 @@ const PIN_REFUSED = '9999';
 /** Cash from a savings account to M-Pesa: the member's own phone or another one. */
 @Component({
   selector: 'app-withrawal-home',
-  imports: TRANSACTION_PAGE_PARTS,
+  imports: TRANSACTION_PAGE_IMPORTS,
   templateUrl: './withdrawal.page.html',
 })
 export class WithrawalHomePage extends TransactionPage {

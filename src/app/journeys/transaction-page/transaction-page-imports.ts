@@ -8,7 +8,7 @@ import { TransactionCardComponent } from './transaction-card.component';
 import { TransactionPageHeaderComponent } from './transaction-page-header.component';
 
 /** What a transaction page's screen is built of: header bars, a grid of cards, the footer bar. */
-export const TRANSACTION_PAGE_PARTS = [
+export const TRANSACTION_PAGE_IMPORTS = [
   TransactionPageHeaderComponent,
   TransactionCardComponent,
   FooterBarComponent,
