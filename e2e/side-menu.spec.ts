@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { Dialog, journeyDialogs } from './support/dialogs';
 import { SMALL_PHONE, tap } from './support/finger';
-import { signInToHome } from './support/home';
+import { MEMBER, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
@@ -45,26 +45,54 @@ for (const { title, opens, heading } of [
   });
 }
 
-test('a row tapped while the menu still slides in runs its dialog, and the menu closes', async ({ page }) => {
-  await signInToHome(page);
-  const menu = page.locator('ion-menu');
-  const opened = menu.evaluate(
-    (element) => new Promise((done) => element.addEventListener('ionDidOpen', done, { once: true })),
-  );
-  // In the page, so that the row is tapped at once as the menu starts to move: Playwright's own
-  // clicks wait for it to stand still.
-  const tappedWhileMoving = await menu.evaluate(async (element) => {
-    const sliding = new Promise((done) => element.addEventListener('ionWillOpen', done, { once: true }));
+/**
+ * Opens the menu from the home page and taps the row in the page as the menu starts to move:
+ * Playwright's own clicks wait for it to stand still. True when the tap came before the menu was open.
+ */
+function tapRowWhileSliding(page: Page, title: string): Promise<boolean> {
+  return page.locator('ion-menu').evaluate(async (menu, row) => {
+    const sliding = new Promise((done) => menu.addEventListener('ionWillOpen', done, { once: true }));
     document.querySelector<HTMLElement>('app-home ion-menu-button')!.click();
     await sliding;
-    const rows = Array.from(element.querySelectorAll<HTMLElement>('ion-item.menu-row'));
-    rows.find((row) => row.textContent!.includes('Refer a friend'))!.click();
-    return !(await (element as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+    const rows = Array.from(menu.querySelectorAll<HTMLElement>('ion-item.menu-row'));
+    rows.find((item) => item.textContent!.includes(row))!.click();
+    return !(await (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+  }, title);
+}
+
+const menuEvent = (page: Page, name: string) =>
+  page
+    .locator('ion-menu')
+    .evaluate(
+      (menu, event) => new Promise((done) => menu.addEventListener(event, done, { once: true })),
+      name,
+    );
+
+test.describe('a row tapped while the menu still slides in', () => {
+  test('runs its dialog, and the menu closes', async ({ page }) => {
+    await signInToHome(page);
+    const opened = menuEvent(page, 'ionDidOpen');
+    expect(await tapRowWhileSliding(page, 'Refer a friend')).toBe(true);
+    await opened;
+    await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
-  expect(tappedWhileMoving).toBe(true);
-  await opened;
-  await expect(page.locator('ion-modal app-refer-a-friend')).toBeVisible();
-  await expect(menu).not.toHaveClass(/show-menu/);
+
+  test('"Sign Out": the menu opened after the next sign-in stays open', async ({ page }) => {
+    await signInToHome(page);
+    expect(await tapRowWhileSliding(page, 'Sign Out')).toBe(true);
+    await expect(page).toHaveURL(/\/pin$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await page.locator('app-register ion-input input').fill(MEMBER.pin);
+    await page.locator('app-register ion-button', { hasText: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const opened = menuEvent(page, 'ionDidOpen');
+    await page.locator('app-home:not(.ion-page-hidden) ion-menu-button').click();
+    await opened;
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
 });
 
 test('after a reload straight onto "/home" the menu button shows and opens the menu', async ({ page }) => {

@@ -30,12 +30,16 @@ export class SideMenuSwitch extends MenuController {
     const menu = await this.get();
     if (!menu) return;
     const listening = new AbortController();
-    const opened = new Promise((done) =>
-      menu.addEventListener('ionDidOpen', done, { once: true, signal: listening.signal }),
-    );
+    const { signal } = listening;
+    // The slide may also end closed, as when the row's page disables the menu meanwhile.
+    const opened = new Promise<boolean>((done) => {
+      menu.addEventListener('ionDidOpen', () => done(true), { once: true, signal });
+      menu.addEventListener('ionDidClose', () => done(false), { once: true, signal });
+    });
     // A menu that shows but is not open yet is sliding in.
-    if ((await menu.isOpen()) || !menu.classList.contains('show-menu')) return listening.abort();
-    await opened;
-    await menu.close();
+    const sliding = !(await menu.isOpen()) && menu.classList.contains('show-menu');
+    const close = sliding && (await opened);
+    listening.abort();
+    if (close) await menu.close();
   }
 }
