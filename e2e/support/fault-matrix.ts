@@ -55,20 +55,32 @@ export interface Row {
   back(page: Page): Promise<void>;
 }
 
-/** Resolves once a request to the endpoint has been answered or has failed; fails when none comes. */
-function requestEnded(page: Page, endpoint: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const waited = setTimeout(() => fail(new Error(`no request to ${endpoint} has ended`)), 20_000);
-    const ended = (request: { url(): string }) => {
-      if (!new URL(request.url()).pathname.endsWith('/' + endpoint)) return;
-      clearTimeout(waited);
-      page.off('requestfinished', ended);
-      page.off('requestfailed', ended);
-      done();
-    };
-    page.on('requestfinished', ended);
-    page.on('requestfailed', ended);
-  });
+/**
+ * Watches for a request to the endpoint to be answered or to fail. `ended()` resolves once one has,
+ * and fails when none has 20 s after it is called: the clock starts once the tap's dialogs are done,
+ * however slowly a loaded machine runs them.
+ */
+function watchRequest(page: Page, endpoint: string): { ended(): Promise<void> } {
+  let seen!: () => void;
+  const over = new Promise<void>((done) => (seen = done));
+  const onEnd = (request: { url(): string }) => {
+    if (!new URL(request.url()).pathname.endsWith('/' + endpoint)) return;
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+    seen();
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  return {
+    ended: () =>
+      new Promise<void>((done, fail) => {
+        const waited = setTimeout(() => fail(new Error(`no request to ${endpoint} has ended`)), 20_000);
+        void over.then(() => {
+          clearTimeout(waited);
+          done();
+        });
+      }),
+  };
 }
 
 const txnTypeOf = (entry: LoggedRequest) =>
@@ -89,9 +101,9 @@ export async function faultThenThrough(
   thrown: readonly string[],
 ): Promise<void> {
   await standin.setSwitches({ fault: { path: row.endpoint, kind } });
-  const ended = requestEnded(page, row.endpoint);
+  const request = watchRequest(page, row.endpoint);
   await row.tap(page);
-  await ended;
+  await request.ended();
   const faulted = (await standin.requests()).filter(
     (entry) => entry.path === row.endpoint && entry.fault === kind,
   );
