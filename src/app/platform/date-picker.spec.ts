@@ -5,7 +5,22 @@ import { ModalController } from '@ionic/angular';
 import { openDialog } from '../dialogs/kit/testing/dialog-harness';
 import { DatePicker, shortDateText } from './date-picker';
 import { isoDayText } from './iso-day';
+import { DATE_PICKER_PLUGIN } from './native-date-picker';
 import { WebDatePickerComponent } from './web-date-picker/web-date-picker.component';
+
+/** A `DatePicker` over a fake modal controller and a fake date-picker plugin. */
+function setUp(fakes: { create?: () => Promise<unknown>; present?: () => Promise<unknown> }) {
+  const create = vi.fn(fakes.create ?? (async () => Promise.reject(new Error('no calendar here'))));
+  const present = vi.fn(fakes.present ?? (async () => Promise.reject(new Error('no plugin here'))));
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ModalController, useValue: { create } },
+      { provide: DATE_PICKER_PLUGIN, useValue: async () => ({ present }) },
+    ],
+  });
+  return { picker: TestBed.inject(DatePicker), create, present };
+}
 
 describe('date picker', () => {
   describe('display text of a picked day', () => {
@@ -35,7 +50,7 @@ describe('date picker', () => {
     });
   });
 
-  describe('DatePicker', () => {
+  describe('DatePicker in a browser: the calendar dialog', () => {
     it.each([
       ['a confirmed day', { data: new Date(2024, 2, 1), role: 'confirm' }, new Date(2024, 2, 1)],
       ['a cancel', { data: undefined, role: 'cancel' }, undefined],
@@ -43,27 +58,65 @@ describe('date picker', () => {
       ['a sign-out', { data: { dimissedBy: 'logout' }, role: undefined }, undefined],
     ])('answers %s as %s', async (_case, detail, expected) => {
       const modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => detail) };
-      const create = vi.fn(async () => modal);
-      TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
-      });
+      const { picker, create, present } = setUp({ create: async () => modal });
       const options = { date: new Date(2026, 11, 28), okText: 'Save Date', todayText: 'Set Today' };
 
-      await expect(TestBed.inject(DatePicker).pick(options)).resolves.toEqual(expected);
+      await expect(picker.pick(options)).resolves.toEqual(expected);
       expect(create).toHaveBeenCalledExactlyOnceWith(
         expect.objectContaining({ component: WebDatePickerComponent, componentProps: options }),
       );
       expect(modal.present).toHaveBeenCalledOnce();
+      expect(present).not.toHaveBeenCalled();
     });
 
     it('fails when the calendar cannot be shown', async () => {
-      const create = vi.fn(async () => Promise.reject(new Error('no overlay')));
-      TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+      const { picker } = setUp({ create: async () => Promise.reject(new Error('no overlay')) });
+      await expect(picker.pick({ date: new Date(), okText: 'OK' })).rejects.toThrow('no overlay');
+    });
+  });
+
+  describe("DatePicker on the phone: the shell's plugin", () => {
+    // What the Android shell puts in the web view, and what tells Capacitor it runs natively.
+    beforeEach(() => vi.stubGlobal('androidBridge', { postMessage: vi.fn() }));
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('asks for a date-only picker in the light theme, on the given day, with the given confirm text', async () => {
+      const { picker, create, present } = setUp({ present: async () => ({ value: '2025-11-23' }) });
+
+      await picker.pick({
+        date: new Date(2025, 10, 23, 23, 30),
+        okText: 'Save Date',
+        todayText: 'Set Today',
       });
-      await expect(TestBed.inject(DatePicker).pick({ date: new Date(), okText: 'OK' })).rejects.toThrow(
-        'no overlay',
+      expect(present).toHaveBeenCalledExactlyOnceWith({
+        mode: 'date',
+        theme: 'light',
+        date: '2025-11-23',
+        format: 'yyyy-MM-dd',
+        timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+        doneText: 'Save Date',
+      });
+      expect(create).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a picked day', { value: '2024-02-29' }, new Date(2024, 1, 29)],
+      ['the last day of a year', { value: '1990-12-31' }, new Date(1990, 11, 31)],
+      ['a cancel (no value)', {}, undefined],
+      ['a cancel (value null)', { value: null }, undefined],
+    ])('answers %s as the local day it names, or no day', async (_case, answer, expected) => {
+      const { picker } = setUp({ present: async () => answer });
+      await expect(picker.pick({ date: new Date(2024, 2, 1), okText: 'Set Date' })).resolves.toEqual(
+        expected,
       );
+    });
+
+    it.each([
+      ['the plugin fails', async () => Promise.reject(new Error('picker unavailable')), 'picker unavailable'],
+      ['the plugin answers no day', async () => ({ value: '23/11/2025' }), 'not a day'],
+    ])('fails when %s, for the caller to take as no day', async (_case, present, message) => {
+      const { picker } = setUp({ present });
+      await expect(picker.pick({ date: new Date(), okText: 'Set Date' })).rejects.toThrow(message);
     });
   });
 

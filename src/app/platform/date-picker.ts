@@ -1,27 +1,29 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import type { DatePickOptions } from './date-pick-options';
+import { NativeDatePicker } from './native-date-picker';
+import { isNativePlatform } from './native-platform';
 import { DAY_CONFIRMED } from './web-date-picker/day-confirmed';
 
-export interface DatePickOptions {
-  /** The day the picker starts on. */
-  date: Date;
-  /** Text of the confirm button. */
-  okText: string;
-  /** Text of a button that moves the picker to today; no such button without it. */
-  todayText?: string;
-}
-
 /**
- * A date-only picker in the light theme. The shell has no native date-picker plugin, so the phone shows
- * the same small calendar dialog as the browser; a plugin would answer here instead.
+ * A date-only picker in the light theme: on the phone the platform's own, in a browser a small calendar
+ * dialog.
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
   private readonly modalCtrl = inject(ModalController);
+  private readonly native = inject(NativeDatePicker);
 
-  /** Answers the chosen day, or no day when the member cancels, or fails. */
+  /**
+   * Answers the chosen day, or no day when the member cancels; fails when the picker cannot be shown or
+   * its plugin fails, which the callers take as no day.
+   */
   async pick(options: DatePickOptions): Promise<Date | undefined> {
+    return (await isNativePlatform()) ? this.native.pick(options) : this.pickInCalendar(options);
+  }
+
+  private async pickInCalendar(options: DatePickOptions): Promise<Date | undefined> {
     const { WebDatePickerComponent } = await import('./web-date-picker/web-date-picker.component');
     const modal = await this.modalCtrl.create({
       component: WebDatePickerComponent,

@@ -7,14 +7,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { isoDayText } from '../iso-day';
+import { isoDayText, localDay } from '../iso-day';
 import { DAY_CONFIRMED } from './day-confirmed';
-
-/** The local day of a calendar value ("yyyy-MM-dd", maybe followed by a time). */
-function localDay(value: string): Date {
-  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
-  return new Date(year, month - 1, day);
-}
 
 /** The calendar dialog behind `DatePicker`: it answers the confirmed day with the role "confirm". */
 @Component({
