@@ -1,6 +1,6 @@
-// npm test: install what is missing, then lint, unit tests, the build and the browser tests, and the
-// time each stage took. The stand-in's settings unless APP_SETTINGS names other settings for a stand-in
-// (another port, say, beside someone else's run).
+// npm test: install what is missing, then lint, unit tests, the build, the Android project's sync and
+// checks, and the browser tests, and the time each stage took. The stand-in's settings unless
+// APP_SETTINGS names other settings for a stand-in (another port, say, beside someone else's run).
 import { execSync, spawn } from 'node:child_process';
 
 import { ensureChromium, ensurePackages } from './setup.mjs';
@@ -91,7 +91,8 @@ const inZone = (zone) => [
 ];
 
 // The build writes the app's settings with the browser tests' shorter request time-out, so the unit
-// tests start only once it is done, from the settings as they are.
+// tests start only once it is done, from the settings as they are. The Android project syncs that
+// build beside them and is checked from its files (nothing here compiles it).
 await sideBySide([
   ['lint', 'npx ng lint'],
   ['formatting', 'npm run --silent format:check'],
@@ -104,6 +105,10 @@ await sideBySide([
   ['unit tests', 'npx ng test --no-watch'],
   inZone('Africa/Nairobi'),
   inZone('America/Sao_Paulo'),
+  [
+    'Android project (sync, checks)',
+    'node scripts/android-sync.mjs && node --import tsx --test scripts/android-project.test.mjs',
+  ],
 ]);
 runInForeground(['browser tests', 'npx playwright test']);
 printTimes();

@@ -1,0 +1,5 @@
+package ke.co.murovale.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
