@@ -2,42 +2,48 @@ import type { Page } from '@playwright/test';
 
 import { billDialogs, bodiesOf, openPayBills } from './support/bills';
 import { dialogOf } from './support/dialogs';
-import { pick, reachable, tap, type } from './support/finger';
+import { ANDROID_TOUCH, SoftKeyboard, pick, reachable, tap, type } from './support/finger';
 import { signInToHome } from './support/home';
+import { scaleText } from './support/screens';
 import { expect, test } from './support/standin';
 
 // Forms and dialogs on screens too short to show them whole: a phone with its on-screen keyboard up
-// (about 200 px of the screen gone) and a phone held sideways. Every field and button is reached by
-// swiping, as a member would.
-const KEYBOARD = 200;
+// and a phone held sideways. Every field and button is reached by swiping, as a member would.
 const LANDSCAPE = { width: 640, height: 360 };
 
-for (const phone of [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-]) {
-  test(`"Create Bills" at ${phone.width}×${phone.height} with the keyboard up: every field and "Create " by finger`, async ({
-    page,
-    standin,
-  }) => {
-    await page.setViewportSize({ width: phone.width, height: phone.height - KEYBOARD });
-    await openPayBills(page);
-    await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }));
-    const form = page.locator('app-pay-bills form');
-    await pick(form.locator('ion-select'), 'Nairobi Water');
-    await type(form.locator('ion-input[placeholder="Alias Name"] input'), 'Home');
-    await type(form.locator('ion-input', { hasText: 'Account No' }).locator('input'), '0123');
-    await type(form.locator('ion-input', { hasText: 'Amount' }).locator('input'), '700');
-    await tap(form.locator('ion-button', { hasText: 'Create' }));
+test.describe('with the on-screen keyboard up', () => {
+  test.use(ANDROID_TOUCH);
 
-    const { success } = billDialogs(page);
-    await expect(success.root).toContainText('Bill created succesfully');
-    await tap(success.button('Close'));
-    expect(bodiesOf(await standin.requests(), 'customBills')).toMatchObject([
-      { action: 'create', billerName: 'Home-Nairobi Water', accNo: '0123', amount: 700 },
-    ]);
-  });
-}
+  for (const { phone, text } of [
+    { phone: { width: 320, height: 568 }, text: 1 },
+    { phone: { width: 320, height: 568 }, text: 1.3 },
+    { phone: { width: 360, height: 640 }, text: 1 },
+  ]) {
+    test(`"Create Bills" at ${phone.width}×${phone.height}, text at ${text * 100} %: every field typed into where it shows, and "Create " by finger`, async ({
+      page,
+      standin,
+    }) => {
+      await page.setViewportSize(phone);
+      await openPayBills(page);
+      if (text !== 1) await scaleText(page, text);
+      await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }));
+      const form = page.locator('app-pay-bills form');
+      await pick(form.locator('ion-select'), 'Nairobi Water');
+      const keyboard = new SoftKeyboard(page, phone);
+      await keyboard.type(form.locator('ion-input[placeholder="Alias Name"]'), 'Home');
+      await keyboard.type(form.locator('ion-input', { hasText: 'Account No' }), '0123');
+      await keyboard.type(form.locator('ion-input', { hasText: 'Amount' }), '700');
+      await tap(form.locator('ion-button', { hasText: 'Create' }));
+
+      const { success } = billDialogs(page);
+      await expect(success.root).toContainText('Bill created succesfully');
+      await tap(success.button('Close'));
+      expect(bodiesOf(await standin.requests(), 'customBills')).toMatchObject([
+        { action: 'create', billerName: 'Home-Nairobi Water', accNo: '0123', amount: 700 },
+      ]);
+    });
+  }
+});
 
 test('the saved-bill screen in landscape: every field, "Edit", "Cancel" and "Pay " by finger', async ({
   page,

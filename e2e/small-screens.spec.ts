@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openPayBills } from './support/bills';
 import { dialogOf } from './support/dialogs';
 import { SMALL_PHONE, canReach, reachable, tap } from './support/finger';
 import { footerButton, segmentButton, signInToHome } from './support/home';
@@ -111,4 +112,22 @@ test.describe('with the phone’s text at 130 %', () => {
       expect(await cutWords(control), String(await control.textContent())).toEqual([]);
     }
   });
+});
+
+test.describe('the pay-bills page with text at 130 %', () => {
+  for (const phone of PHONES.slice(0, 2)) {
+    test(`${phone.name} ${phone.width}×${phone.height}: its title and tabs read whole`, async ({ page }) => {
+      await page.setViewportSize(phone);
+      await openPayBills(page);
+      await scaleText(page, 1.3);
+      const header = page.locator('app-pay-bills ion-header');
+      await expect(header.locator('ion-title')).toContainText('Pay Bills');
+      for (const control of [
+        header.locator('ion-title'),
+        ...(await header.locator('ion-segment-button').all()),
+      ]) {
+        expect(await cutWords(control), String(await control.textContent())).toEqual([]);
+      }
+    });
+  }
 });
