@@ -191,4 +191,11 @@ export class SoftKeyboard {
     await reachable(field);
     await field.fill(text);
   }
+
+  /** The keyboard goes down (a tap outside the field): the window is whole again. */
+  async down(): Promise<void> {
+    if (!this.up) return;
+    await this.page.setViewportSize(this.screen);
+    this.up = false;
+  }
 }
