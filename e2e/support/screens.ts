@@ -68,6 +68,20 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
   }, factor);
 }
 
+/**
+ * The chosen value and the label of a select list as it shows them, each with whether it is read
+ * whole: its boxes as wide as their text, so that nothing ends in "…".
+ */
+export function selectTexts(select: Locator): Promise<{ text: string; whole: boolean }[]> {
+  return select.evaluate((element) =>
+    ['.select-text', '.label-text-wrapper'].map((part) => {
+      const box = element.shadowRoot!.querySelector(part)!;
+      const boxes = [box, ...Array.from(box.querySelectorAll('*'))];
+      return { text: box.textContent!.trim(), whole: boxes.every((b) => b.scrollWidth <= b.clientWidth) };
+    }),
+  );
+}
+
 /** A colour's red, green and blue, 0 to 255. */
 export type Rgb = readonly [number, number, number];
 
