@@ -44,14 +44,42 @@ export function cutWords(control: Locator): Promise<string[]> {
   });
 }
 
+/** The lines the control's text is drawn on, as the screen breaks it, without the blanks at their ends. */
+export function shownLines(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const lines: string[] = [];
+    let lineTop = -Infinity;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const rect = Array.from(range.getClientRects()).find((r) => r.width > 0);
+        if (!rect) continue;
+        if (rect.top > lineTop + rect.height / 2) {
+          lines.push('');
+          lineTop = rect.top;
+        }
+        lines[lines.length - 1] += text[i];
+      }
+    }
+    return lines.map((line) => line.trim()).filter((line) => line !== '');
+  });
+}
+
 /**
  * Scales every font on the page by the factor and leaves every box as it is, as a phone's font-size
  * setting does to the app's web view (Android's text zoom): each element keeps the size it was drawn
  * with times the factor, whatever unit its style gives. The page as it stands is scaled: call it once
- * the screen under test shows.
+ * the screen under test shows, and again for the next screen (each call first undoes the last).
  */
 export async function scaleText(page: Page, factor: number): Promise<void> {
   await page.evaluate((by) => {
+    // The sizes the last call set go first, so that no size is scaled twice.
+    const memory = window as unknown as { scaledText?: [HTMLElement, string][] };
+    for (const [element, before] of memory.scaledText ?? []) element.style.setProperty('font-size', before);
     const elements: Element[] = [];
     const collect = (root: Document | ShadowRoot) => {
       for (const element of Array.from(root.querySelectorAll('*'))) {
@@ -62,9 +90,13 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
     collect(document);
     // Every size is read before any is changed, so that no inherited or relative size scales twice.
     const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
-    elements.forEach((element, i) =>
-      (element as HTMLElement).style?.setProperty('font-size', `${sizes[i] * by}px`, 'important'),
-    );
+    memory.scaledText = [];
+    elements.forEach((element, i) => {
+      const style = (element as HTMLElement).style;
+      if (!style) return;
+      memory.scaledText!.push([element as HTMLElement, style.getPropertyValue('font-size')]);
+      style.setProperty('font-size', `${sizes[i] * by}px`, 'important');
+    });
   }, factor);
 }
 
