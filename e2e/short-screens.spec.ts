@@ -26,6 +26,7 @@ test.describe('with the on-screen keyboard up', () => {
     { phone: { width: 320, height: 568 }, text: 1 },
     { phone: { width: 320, height: 568 }, text: 1.3 },
     { phone: { width: 360, height: 640 }, text: 1 },
+    { phone: LANDSCAPE, text: 1 },
   ]) {
     test(`"Create Bills" at ${phone.width}×${phone.height}, text at ${text * 100} %: every field typed into where it shows, and "Create " by finger`, async ({
       page,

@@ -139,9 +139,12 @@ export async function canReach(control: Locator): Promise<boolean> {
   );
 }
 
-/** A wheel turn over the middle of the control's scroll area, by what it lies outside and a little more. */
+/**
+ * A wheel turn near the left edge of the control's scroll area, by what it lies outside and a little
+ * more: a field's margin, not the field, since a wheel over a focused number field changes its number.
+ */
 async function swipe(page: Page, { view, offBy }: Reach): Promise<void> {
-  await page.mouse.move((view.left + view.right) / 2, (view.top + view.bottom) / 2);
+  await page.mouse.move(view.left + 8, (view.top + view.bottom) / 2);
   const step = Math.sign(offBy) * Math.min(Math.abs(offBy) + 40, 300);
   await page.mouse.wheel(0, step);
   await page.waitForTimeout(120);
