@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { type Dialog, dialogOf } from './support/dialogs';
 import { SMALL_PHONE, reachable, tap } from './support/finger';
-import { goToPayBills } from './support/bills';
+import { biller, goToPayBills } from './support/bills';
 import { footerButton, signInToHome, tapTile } from './support/home';
-import { cutWords, scaleText } from './support/screens';
+import { PHONES, cutWords, scaleText, selectTexts } from './support/screens';
 import { expect, test } from './support/standin';
 
 // The phone's font size at 130 %: the dialogs with the longest titles, on the phone most members hold.
@@ -94,5 +94,56 @@ for (const { title, scenario, open } of DIALOGS) {
       await reachable(button).catch((error: Error) => missed.push(error.message));
     }
     expect(missed).toEqual([]);
+  });
+}
+
+// The chosen value and the label of a select list, read whole at 130 % on the narrowest phone: the
+// longest of each kind.
+const SELECTS: { name: string; open: (page: Page) => Promise<Dialog>; option: string; label: string }[] = [
+  {
+    name: 'the loan type',
+    open: async (page) => {
+      await tapTile(page, 'Apply Loan', 'Loans');
+      return dialogOf(page, 'app-select-loan-to-apply');
+    },
+    option: 'Instant Loan',
+    label: 'Select Loan',
+  },
+  {
+    name: 'the account of "Deposit Balance"',
+    open: async (page) => {
+      await tapTile(page, 'Deposit Balance');
+      return dialogOf(page, 'app-select-account');
+    },
+    option: 'Non-Withdrawable Deposits',
+    label: 'Select Account',
+  },
+  {
+    name: 'the payment option of a bill',
+    open: async (page) => {
+      await goToPayBills(page);
+      await tap(biller(page, 'Nairobi Water'));
+      return dialogOf(page, 'app-payment-options');
+    },
+    option: 'Sacco Account',
+    label: 'Select Payment Option',
+  },
+];
+
+for (const { name, open, option, label } of SELECTS) {
+  test(`with text at 130 % ${name} and its label are read whole`, async ({ page }) => {
+    await page.setViewportSize(PHONES[0]);
+    await signInToHome(page);
+    const dialog = await open(page);
+    await dialog.settled();
+    await scaleText(page, 1.3);
+    const select = dialog.root.locator('ion-select');
+    // The label before anything is chosen, then the choice under it.
+    expect((await selectTexts(select))[1]).toEqual({ text: label, whole: true });
+    await dialog.choose(option);
+    expect(await selectTexts(select)).toEqual([
+      { text: option, whole: true },
+      { text: label, whole: true },
+    ]);
   });
 }

@@ -1,43 +1,170 @@
 import type { Page } from '@playwright/test';
 
-import { billDialogs, bodiesOf, openPayBills } from './support/bills';
+import {
+  WATER,
+  billDialogs,
+  biller,
+  bodiesOf,
+  goToPayBills,
+  openPayBills,
+  payFromSacco,
+} from './support/bills';
 import { dialogOf } from './support/dialogs';
-import { pick, reachable, tap, type } from './support/finger';
-import { signInToHome } from './support/home';
+import { ANDROID_TOUCH, SoftKeyboard, pick, reachable, tap, type } from './support/finger';
+import { footerButton, signInToHome, tapTile } from './support/home';
+import { scaleText } from './support/screens';
 import { expect, test } from './support/standin';
 
 // Forms and dialogs on screens too short to show them whole: a phone with its on-screen keyboard up
-// (about 200 px of the screen gone) and a phone held sideways. Every field and button is reached by
-// swiping, as a member would.
-const KEYBOARD = 200;
+// and a phone held sideways. Every field and button is reached by swiping, as a member would.
 const LANDSCAPE = { width: 640, height: 360 };
 
-for (const phone of [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-]) {
-  test(`"Create Bills" at ${phone.width}×${phone.height} with the keyboard up: every field and "Create " by finger`, async ({
-    page,
-    standin,
-  }) => {
-    await page.setViewportSize({ width: phone.width, height: phone.height - KEYBOARD });
-    await openPayBills(page);
-    await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }));
-    const form = page.locator('app-pay-bills form');
-    await pick(form.locator('ion-select'), 'Nairobi Water');
-    await type(form.locator('ion-input[placeholder="Alias Name"] input'), 'Home');
-    await type(form.locator('ion-input', { hasText: 'Account No' }).locator('input'), '0123');
-    await type(form.locator('ion-input', { hasText: 'Amount' }).locator('input'), '700');
-    await tap(form.locator('ion-button', { hasText: 'Create' }));
+test.describe('with the on-screen keyboard up', () => {
+  test.use(ANDROID_TOUCH);
 
-    const { success } = billDialogs(page);
-    await expect(success.root).toContainText('Bill created succesfully');
-    await tap(success.button('Close'));
-    expect(bodiesOf(await standin.requests(), 'customBills')).toMatchObject([
-      { action: 'create', billerName: 'Home-Nairobi Water', accNo: '0123', amount: 700 },
-    ]);
-  });
+  for (const { phone, text } of [
+    { phone: { width: 320, height: 568 }, text: 1 },
+    { phone: { width: 320, height: 568 }, text: 1.3 },
+    { phone: { width: 360, height: 640 }, text: 1 },
+    { phone: LANDSCAPE, text: 1 },
+  ]) {
+    test(`"Create Bills" at ${phone.width}×${phone.height}, text at ${text * 100} %: every field typed into where it shows, and "Create " by finger`, async ({
+      page,
+      standin,
+    }) => {
+      await page.setViewportSize(phone);
+      await openPayBills(page);
+      if (text !== 1) await scaleText(page, text);
+      await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }));
+      const form = page.locator('app-pay-bills form');
+      await pick(form.locator('ion-select'), 'Nairobi Water');
+      const keyboard = new SoftKeyboard(page, phone);
+      await keyboard.type(form.locator('ion-input[placeholder="Alias Name"]'), 'Home');
+      await keyboard.type(form.locator('ion-input', { hasText: 'Account No' }), '0123');
+      await keyboard.type(form.locator('ion-input', { hasText: 'Amount' }), '700');
+      await tap(form.locator('ion-button', { hasText: 'Create' }));
+
+      const { success } = billDialogs(page);
+      await expect(success.root).toContainText('Bill created succesfully');
+      await tap(success.button('Close'));
+      expect(bodiesOf(await standin.requests(), 'customBills')).toMatchObject([
+        { action: 'create', billerName: 'Home-Nairobi Water', accNo: '0123', amount: 700 },
+      ]);
+    });
+  }
+});
+
+/** What the member types into a dialog's fields with the keyboard up, and the button that goes on. */
+interface Entry {
+  dialog: string;
+  /** One text per field, in their order, from the field of index `first` (0 unless given). */
+  values: string[];
+  first?: number;
+  next: string;
 }
+
+/**
+ * Types into each dialog in turn with the keyboard up, every field where it can be seen, and taps the
+ * button that goes on while the keyboard is still up.
+ */
+async function enterInTurn(page: Page, keyboard: SoftKeyboard, entries: Entry[]): Promise<void> {
+  for (const { dialog, values, first = 0, next } of entries) {
+    const shown = dialogOf(page, dialog);
+    await shown.settled();
+    for (const [index, value] of values.entries()) {
+      await keyboard.type(shown.root.locator('ion-input').nth(first + index), value);
+    }
+    await tap(shown.button(next));
+    await keyboard.down();
+  }
+}
+
+test.describe('held sideways with the keyboard up, every entry dialog shows its field and its button', () => {
+  test.use(ANDROID_TOUCH);
+
+  const JOURNEYS: { name: string; open: (page: Page) => Promise<void>; entries: Entry[]; then: string }[] = [
+    {
+      name: 'phone, amount and PIN (airtime)',
+      open: async (page) => {
+        await tapTile(page, 'Buy Airtime', 'Transactions');
+        await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
+        await dialogOf(page, 'app-select-service-provider').pick('Safaricom');
+      },
+      entries: [
+        { dialog: 'app-enter-phone-number', values: ['0722000111'], next: 'Continue' },
+        { dialog: 'app-amount', values: ['100'], next: 'Continue' },
+        { dialog: 'app-pin', values: ['1234'], next: 'Continue' },
+      ],
+      then: 'app-confirm',
+    },
+    {
+      name: 'account number (a bill)',
+      open: async (page) => {
+        await goToPayBills(page);
+        await tap(biller(page, 'Nairobi Water'));
+        await payFromSacco(page);
+      },
+      entries: [{ dialog: 'app-select-other-account', values: ['ACC-55231'], next: 'Continue' }],
+      then: 'app-amount',
+    },
+    {
+      name: 'loan period',
+      open: async (page) => {
+        await tapTile(page, 'Apply Loan', 'Loans');
+        await dialogOf(page, 'app-select-loan-to-apply').pick('Instant Loan');
+        await dialogOf(page, 'app-amount').enter('5000');
+      },
+      entries: [{ dialog: 'app-enter-loan-period', values: ['12'], next: 'Continue' }],
+      then: 'app-pin',
+    },
+    {
+      name: 'e-mail (a statement)',
+      open: async (page) => {
+        await tap(footerButton(page, 'Statements'));
+        await dialogOf(page, 'app-select-account').pick('Ordinary Savings');
+        const period = dialogOf(page, 'app-statement-period');
+        for (const end of ['Start Date', 'End Date']) {
+          await period.press(end);
+          await tap(page.locator('app-web-date-picker ion-button', { hasText: 'Set Today' }));
+          await tap(page.locator('app-web-date-picker ion-button', { hasText: 'Save Date' }));
+          await expect(page.locator('app-web-date-picker')).toHaveCount(0);
+        }
+        await period.press('Continue');
+      },
+      entries: [{ dialog: 'app-statement-email', values: ['achieng@example.com'], next: 'Continue' }],
+      then: 'app-pin',
+    },
+    {
+      name: 'PIN change',
+      open: async (page) => {
+        await tap(footerButton(page, 'My Account'));
+        await dialogOf(page, 'app-my-account').press('Change Pin');
+      },
+      entries: [{ dialog: 'app-pin-change', values: ['1234', '4321', '4321'], next: 'Submit' }],
+      then: 'app-success',
+    },
+    {
+      name: 'the saved-bill screen',
+      open: async (page) => {
+        await goToPayBills(page);
+        await tap(page.locator('app-pay-bills ion-segment-button', { hasText: 'My Bills' }));
+        await tap(page.locator('app-pay-bills ion-item.saved-bill', { hasText: WATER }));
+      },
+      entries: [{ dialog: 'app-mybills', values: ['300'], first: 3, next: 'Pay' }],
+      then: 'app-payment-options',
+    },
+  ];
+
+  for (const { name, open, entries, then } of JOURNEYS) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize(LANDSCAPE);
+      await signInToHome(page);
+      await open(page);
+      await enterInTurn(page, new SoftKeyboard(page, LANDSCAPE), entries);
+      await expect(dialogOf(page, then).root).toBeVisible();
+    });
+  }
+});
 
 test('the saved-bill screen in landscape: every field, "Edit", "Cancel" and "Pay " by finger', async ({
   page,

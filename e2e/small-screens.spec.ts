@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { openPayBills } from './support/bills';
 import { dialogOf } from './support/dialogs';
 import { SMALL_PHONE, canReach, reachable, tap } from './support/finger';
 import { footerButton, segmentButton, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
-import { PHONES, cutWords, scaleText } from './support/screens';
+import { PHONES, cutWords, scaleText, shownLines } from './support/screens';
 import { expect, test } from './support/standin';
 
 const TABS = ['Enquiries', 'Transactions', 'Loans'];
@@ -111,4 +112,74 @@ test.describe('with the phone’s text at 130 %', () => {
       expect(await cutWords(control), String(await control.textContent())).toEqual([]);
     }
   });
+});
+
+test.describe('the pay-bills page with text at 130 %', () => {
+  for (const phone of PHONES.slice(0, 2)) {
+    test(`${phone.name} ${phone.width}×${phone.height}: its title and tabs read whole`, async ({ page }) => {
+      await page.setViewportSize(phone);
+      await openPayBills(page);
+      await scaleText(page, 1.3);
+      const header = page.locator('app-pay-bills ion-header');
+      await expect(header.locator('ion-title')).toContainText('Pay Bills');
+      for (const control of [
+        header.locator('ion-title'),
+        ...(await header.locator('ion-segment-button').all()),
+      ]) {
+        expect(await cutWords(control), String(await control.textContent())).toEqual([]);
+      }
+    });
+  }
+});
+
+// A number or an address breaks, if at all, only at its own separators; a caption's word not at all.
+test.describe('values and captions never broken inside a word', () => {
+  for (const { phone, text } of [
+    { phone: PHONES[0], text: 1.3 },
+    { phone: PHONES[1], text: 1 },
+  ]) {
+    test(`${phone.width}×${phone.height}, text at ${text * 100} %`, async ({ page }) => {
+      await page.setViewportSize(phone);
+      await signInToHome(page);
+      const broken: string[] = [];
+      /** Each line breaks next to one of the separators (none for a number). */
+      const check = async (where: string, value: Locator, separators: RegExp) => {
+        const lines = await shownLines(value);
+        const atSeparator = (line: string, i: number) =>
+          i === lines.length - 1 || separators.test(line.at(-1)!) || separators.test(lines[i + 1][0]);
+        if (!lines.every(atSeparator)) broken.push(`${where}: ${lines.join(' / ')}`);
+      };
+      const NONE = /$^/;
+      const ADDRESS = /[@.]/;
+
+      const rowValue = (dialog: string, label: string) =>
+        page.locator(`ion-modal ${dialog} ion-row`, { hasText: label }).locator('.value');
+      await tap(footerButton(page, 'My Account'));
+      await dialogOf(page, 'app-my-account').settled();
+      await scaleText(page, text);
+      await check('my account', rowValue('app-my-account', 'Phone No:'), NONE);
+      await dialogOf(page, 'app-my-account').press('CLOSE');
+
+      await tap(footerButton(page, 'Contact Us'));
+      await dialogOf(page, 'app-contact-us').settled();
+      await scaleText(page, text);
+      await check('contact us', rowValue('app-contact-us', 'Email:'), ADDRESS);
+      await dialogOf(page, 'app-contact-us').press('CLOSE');
+
+      await moveWithinApp(page, '/deposits');
+      const captions = page.locator('app-deposit .card-caption');
+      await expect(captions).toHaveCount(3);
+      await scaleText(page, text);
+      for (const caption of await captions.all()) {
+        const cut = await cutWords(caption);
+        if (cut.length) broken.push(`deposit card: ${cut.join(' ')}`);
+      }
+
+      await tap(page.locator('app-deposit ion-menu-button'));
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await scaleText(page, text);
+      await check('side menu', page.locator('ion-menu .menu-email'), ADDRESS);
+      expect(broken).toEqual([]);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import { MEMBER, signInToHome, tapTile } from './support/home';
 import { dialogOf } from './support/dialogs';
 import { pick, tap } from './support/finger';
 import { transactions } from './support/journeys';
+import { selectTexts } from './support/screens';
 import { expect, test } from './support/standin';
 
 for (const [name, config, phone] of [
@@ -42,16 +43,9 @@ for (const width of [320, 360]) {
     await tap(account.button('Continue'));
     const select = dialogOf(page, 'app-select-service-provider').root.locator('ion-select');
     await pick(select, 'Safaricom');
-    // Each text is whole when its box is as wide as the text and no narrower.
-    const shown = await select.evaluate((element) =>
-      ['.select-text', '.label-text-wrapper'].map((part) => {
-        const box = element.shadowRoot!.querySelector(part)!;
-        return { text: box.textContent!.trim(), fits: box.scrollWidth <= box.clientWidth };
-      }),
-    );
-    expect(shown).toEqual([
-      { text: 'Safaricom', fits: true },
-      { text: 'Select Service Provider', fits: true },
+    expect(await selectTexts(select)).toEqual([
+      { text: 'Safaricom', whole: true },
+      { text: 'Select Service Provider', whole: true },
     ]);
   });
 }

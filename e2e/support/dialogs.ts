@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { pick, tap, type } from './finger';
+import { nativeInput, pick, tap, type } from './finger';
 import { expect } from './standin';
 
 /**
@@ -40,7 +40,7 @@ export class Dialog {
 
   /** The entry field. */
   input(): Locator {
-    return this.root.locator('ion-input input');
+    return nativeInput(this.root.locator('ion-input'));
   }
 
   async type(text: string): Promise<void> {

@@ -20,14 +20,14 @@ describe('ThemeColours', () => {
   });
 
   it.each([
-    // The app's default orange gives the values of the built-in theme.
+    // The app's default orange gives the values of the built-in theme: black text (7.9:1), not white (2.6:1).
     [
       '#F47F34',
       {
         base: '#F47F34',
         '-rgb': '244, 127, 52',
-        '-contrast': '#ffffff',
-        '-contrast-rgb': '255, 255, 255',
+        '-contrast': '#000000',
+        '-contrast-rgb': '0, 0, 0',
         '-shade': '#d7702e',
         '-tint': '#f58c48',
       },
@@ -47,6 +47,19 @@ describe('ThemeColours', () => {
     theme.set('primary', colour);
     expect(variables('primary')).toEqual(expected);
     expect(variables('secondary').base).toBe('');
+  });
+
+  // Black or white, whichever contrasts more: brightness alone picks white for the green (4.2:1 to black's 4.9:1).
+  it.each([
+    ['#2E8B57', '#000000'],
+    ['#1F5F8B', '#ffffff'],
+    ['#777777', '#000000'],
+    ['#757575', '#ffffff'],
+    ['#ffffff', '#000000'],
+    ['#000000', '#ffffff'],
+  ])('gives %s the text colour %s', (colour, text) => {
+    theme.set('secondary', colour);
+    expect(variables('secondary')['-contrast']).toBe(text);
   });
 
   it('sets a colour it cannot take apart as the base variable only', () => {

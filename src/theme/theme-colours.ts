@@ -22,10 +22,19 @@ function mix(rgb: Rgb, other: number, share: number): Rgb {
   return rgb.map((channel) => channel + (other - channel) * share) as unknown as Rgb;
 }
 
-/** Black text on light colours, white on the rest, the app's orange among them (perceived brightness). */
-function contrastOf([red, green, blue]: Rgb): Rgb {
-  const brightness = (red * 299 + green * 587 + blue * 114) / 1000;
-  return brightness > 160 ? [0, 0, 0] : [255, 255, 255];
+/** The colour's relative luminance, as the WCAG defines it: 0 for black, 1 for white. */
+function luminance(rgb: Rgb): number {
+  const [red, green, blue] = rgb.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+
+/** Black or white text, whichever has the higher WCAG contrast ratio against the colour. */
+function contrastOf(rgb: Rgb): Rgb {
+  const shade = luminance(rgb) + 0.05;
+  return shade / 0.05 > 1.05 / shade ? [0, 0, 0] : [255, 255, 255];
 }
 
 /** The theme's primary and secondary colours, with the companion variables Ionic derives from each. */

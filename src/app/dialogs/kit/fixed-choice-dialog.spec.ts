@@ -68,14 +68,14 @@ const CASES: FixedChoiceCase[] = [
 
 describe('fixed-choice dialogs', () => {
   it.each(CASES)(
-    '$name: shows its title, a required floating choice and Close above "Continue "',
+    '$name: shows its title, a required choice under its label and Close above "Continue "',
     async (c) => {
       const h = await openDialog(c.dialog, c.inputs);
 
       expect(h.text('ion-title')).toBe(c.title);
       const select = h.select()!;
       expect(select.label).toBe(c.label);
-      expect(select.labelPlacement).toBe('floating');
+      expect(select.labelPlacement).toBe('stacked');
       expect(select.required).toBe(true);
       expect(h.options()).toEqual(c.choices);
       expect(h.buttonLabels()).toEqual(['Close', 'Continue ']);

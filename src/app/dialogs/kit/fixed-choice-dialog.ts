@@ -25,11 +25,12 @@ export abstract class FixedChoiceDialog extends PickerDialog<string> {
   }
 }
 
-// The required mark gates nothing: "Continue " answers even with nothing chosen.
+// The required mark gates nothing: "Continue " answers even with nothing chosen. The label stands above
+// the choice, where a large font size leaves it whole.
 export const FIXED_CHOICE_TEMPLATE = `${STANDARD_DIALOG_HEADER}
 <ion-content class="ion-padding">
   <ion-item>
-    <ion-select [label]="choiceLabel" labelPlacement="floating" required
+    <ion-select [label]="choiceLabel" labelPlacement="stacked" required
                 [value]="chosen()" (ionChange)="choose($event.detail.value)">
       @for (choice of choices; track choice.value) {
         <ion-select-option [value]="choice.value">{{ choice.label }}</ion-select-option>

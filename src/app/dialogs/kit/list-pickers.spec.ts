@@ -59,7 +59,8 @@ describe('list pickers', () => {
       ...LOAN_TYPES,
       title: 'Loan Application',
       label: 'Select Loan',
-      placement: 'start',
+      // Above the choice: beside it the chosen name is cut at a large font size.
+      placement: 'stacked',
       required: false,
       options: [
         ['Emergency Loan', 'EL07'],

@@ -37,7 +37,7 @@ export const STANDARD_DIALOG_HEADER = `
 </ion-header>`;
 
 export const STANDARD_DIALOG_FOOTER = `
-<ion-footer class="ion-padding">
+<ion-footer class="ion-padding dialog-buttons">
   @if (hasClose) {
     <ion-button expand="block" color="danger" (click)="onClose()">Close</ion-button>
   }

@@ -22,8 +22,9 @@ export type { AccountAnswer } from '../../core/dialog-answers';
     `
 <ion-content class="ion-padding">
   @if (hasTypes()) {
+    <!-- The label above the choice: beside it, it leaves the chosen name too little room. -->
     <ion-item>
-      <ion-select label="Select Loan" [value]="chosen()" (ionChange)="choose($event.detail.value)">
+      <ion-select label="Select Loan" labelPlacement="stacked" [value]="chosen()" (ionChange)="choose($event.detail.value)">
         @for (eloan of getEloanTypes || []; track $index) {
           <ion-select-option [value]="eloan.LoanCode">{{ eloan.LoanName }}</ion-select-option>
         }

@@ -19,12 +19,35 @@ export const SLIDE_OPTS = { initialSlide: 0, speed: 500, autoplay: { delay: 4000
 
 /**
  * The pager dots' look: Swiper's own styles of its pagination (its element build leaves them out),
- * copied to the assets by the build. A single flyer keeps its dot, which Swiper would hide.
+ * copied to the assets by the build. A single flyer keeps its dot, which Swiper would hide. The dots
+ * stand on a dark backing of their own, so that they show on any picture: the others light, the
+ * current one in the primary colour within a white ring.
  */
 const PAGER_DOTS = {
   injectStylesUrls: ['assets/swiper/pagination-element.min.css'],
   injectStyles: [
-    '.swiper-pagination .swiper-pagination-bullet:only-child { display: inline-block !important; }',
+    `.swiper-pagination .swiper-pagination-bullet:only-child { display: inline-block !important; }
+    .swiper-pagination.swiper-pagination-bullets.swiper-pagination-horizontal {
+      left: 50%;
+      width: auto;
+      transform: translateX(-50%);
+      padding: 4px 6px;
+      border-radius: 10px;
+      background: rgba(0, 0, 0, 0.65);
+      line-height: 0;
+    }
+    .swiper-pagination .swiper-pagination-bullet {
+      box-sizing: border-box;
+      width: 10px;
+      height: 10px;
+      background: #fff;
+      opacity: 0.7;
+    }
+    .swiper-pagination .swiper-pagination-bullet.swiper-pagination-bullet-active {
+      border: 2px solid #fff;
+      background: var(--ion-color-primary);
+      opacity: 1;
+    }`,
   ],
   watchOverflow: false,
 };
@@ -49,9 +72,6 @@ const PAGER_DOTS = {
     swiper-container {
       display: block;
       height: 100%;
-      --swiper-pagination-color: var(--ion-color-primary);
-      --swiper-pagination-bullet-inactive-color: var(--ion-color-medium);
-      --swiper-pagination-bullet-inactive-opacity: 0.6;
     }
     img {
       width: 100%;

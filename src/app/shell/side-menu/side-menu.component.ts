@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { logOut, logoRss, logoUsd, people, person, reorderFour, wallet } from 'ionicons/icons';
 
+import { lineBreakPieces } from '../../core/line-breaks';
 import type { MenuRow } from './side-menu-rows';
 
 /** The side menu's contents: the co-operative's picture and e-mail in the header, then the rows. */
@@ -24,6 +25,7 @@ export class SideMenuComponent {
   /** The menu picture; the avatar is hidden while it is empty. */
   readonly logo = input('');
   readonly email = input('');
+  protected readonly emailPieces = computed(() => lineBreakPieces(this.email()));
   readonly appPages = input.required<readonly MenuRow[]>();
   /** Runs the row of a link; the menu closes on every tap. */
   readonly choose = input.required<(link: string) => void>();
