@@ -34,7 +34,14 @@ export class StandinControl {
  * `page.request` and the `request` fixture all send the world's name. A test that receives a refused
  * request fails at its end.
  */
-export const test = base.extend<{ standin: StandinControl; outputWatch: void }>({
+export const test = base.extend<{
+  standin: StandinControl;
+  outputWatch: void;
+  contentPolicyWatch: void;
+  /** A test that tries what the Content-Security-Policy refuses says so. */
+  refusalsExpected: boolean;
+}>({
+  refusalsExpected: [false, { option: true }],
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
     await use({ ...extraHTTPHeaders, [WORLD_HEADER]: randomUUID() });
   },
@@ -45,6 +52,20 @@ export const test = base.extend<{ standin: StandinControl; outputWatch: void }>(
       await use(standin);
       const refused = (await standin.requests()).filter((entry) => entry.status === 400);
       if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
+    },
+    { auto: true },
+  ],
+  // The app runs under its Content-Security-Policy: a test fails where the policy refused anything.
+  contentPolicyWatch: [
+    async ({ page, refusalsExpected }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
+          refused.push(message.text());
+      });
+      await use();
+      if (refused.length && !refusalsExpected)
+        throw new Error(`The Content-Security-Policy refused: ${refused.join('; ')}`);
     },
     { auto: true },
   ],
