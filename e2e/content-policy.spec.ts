@@ -50,7 +50,8 @@ test('the built index.html carries the policy before all it governs, with the se
 });
 
 test.describe('under the policy', () => {
-  test.use({ refusalsExpected: true });
+  // This test asserts the refusals itself.
+  test.use({ expectedRefusals: [/./] });
 
   test('the page runs no outside or injected script, loads no outside picture and talks to no other server', async ({
     page,

@@ -38,10 +38,10 @@ export const test = base.extend<{
   standin: StandinControl;
   outputWatch: void;
   contentPolicyWatch: void;
-  /** A test that tries what the Content-Security-Policy refuses says so. */
-  refusalsExpected: boolean;
+  /** Refusals of the Content-Security-Policy a test expects, by their console text. */
+  expectedRefusals: RegExp[];
 }>({
-  refusalsExpected: [false, { option: true }],
+  expectedRefusals: [[], { option: true }],
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
     await use({ ...extraHTTPHeaders, [WORLD_HEADER]: randomUUID() });
   },
@@ -57,15 +57,15 @@ export const test = base.extend<{
   ],
   // The app runs under its Content-Security-Policy: a test fails where the policy refused anything.
   contentPolicyWatch: [
-    async ({ page, refusalsExpected }, use) => {
+    async ({ page, expectedRefusals }, use) => {
       const refused: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
-          refused.push(message.text());
+        const text = message.text();
+        if (message.type() !== 'error' || !/Content Security Policy/.test(text)) return;
+        if (!expectedRefusals.some((expected) => expected.test(text))) refused.push(text);
       });
       await use();
-      if (refused.length && !refusalsExpected)
-        throw new Error(`The Content-Security-Policy refused: ${refused.join('; ')}`);
+      if (refused.length) throw new Error(`The Content-Security-Policy refused: ${refused.join('; ')}`);
     },
     { auto: true },
   ],
