@@ -214,7 +214,7 @@ test.describe('saved bills: amounts and account numbers that cannot be right', (
     await disabled(create);
 
     await account.fill(' 0123 ');
-    await create.click();
+    await tap(create);
     await expect(billDialogs(page).success.root).toContainText('Bill created succesfully');
     expect(bodiesOf(await standin.requests(), 'customBills')).toMatchObject([{ accNo: '0123', amount: 700 }]);
   });
