@@ -68,6 +68,15 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      // A service text is shown through ServiceHtml, which keeps only its formatting.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^inner[Hh][Tt][Mm][Ll]$/]',
+          message: 'Show a service text with [appServiceHtml] (dialogs/kit/service-html.ts), not [innerHTML].',
+        },
+      ],
+    },
   },
 );

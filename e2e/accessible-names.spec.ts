@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
@@ -14,7 +15,8 @@ const RULES = ['button-name', 'role-img-alt', 'aria-dialog-name', 'image-alt', '
 
 /** The elements of the page that break one of the rules, as "rule: element". */
 async function unnamed(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Run from the test's side: the app's Content-Security-Policy refuses a script tag of it.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   return page.evaluate(async (rules) => {
     const axe = (window as unknown as { axe: AxeRunner }).axe;
     const { violations } = await axe.run(document, { runOnly: rules });

@@ -1,6 +1,7 @@
 import { expect, test } from './support/standin';
 import { signInToHome, tile } from './support/home';
 import { dialogOf } from './support/dialogs';
+import { tap } from './support/finger';
 
 const OTP_CODE = '24680';
 const success = (page: import('@playwright/test').Page) => dialogOf(page, 'app-success').root;
@@ -84,6 +85,34 @@ test('a mini statement shows its first eight rows', async ({ page }) => {
   await expect(rows.first()).toHaveText('24-12-2026 M-PESA DEP 2,000.00---------------------');
   await expect(rows.last()).toContainText('08-12-2026 AIRTIME 50.00');
   await expect(success(page)).not.toContainText('WITHDRAWAL 700.00');
+});
+
+test('a mini statement of links, outside pictures and styles: its rows, and nothing that leads or loads outside', async ({
+  page,
+  standin,
+}) => {
+  await standin.reset({ outcome: { MS: 'hostileText' } });
+  const outside: string[] = [];
+  await page.route(/evil\.example/, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  await signInToHome(page);
+  await tile(page, 'Mini Statement').click();
+  await dialogOf(page, 'app-select-account').pick('Holiday Savings');
+  await dialogOf(page, 'app-pin').enter('1234');
+  await dialogOf(page, 'app-confirm').press('Confirm');
+
+  const text = success(page).locator('.dialog-text');
+  await expect(text.locator('.mrow')).toHaveCount(4);
+  await expect(text.locator('.mrow b').first()).toHaveText('24-12-2026');
+  await expect(text).toContainText('22-12-2026 AIRTIME 100.00');
+  await expect(text.locator('a, img, style, [style], [srcset], [href]')).toHaveCount(0);
+  // The words of a link are only words: a tap on them leaves the app where it was.
+  await tap(page.getByText('Claim your bonus', { exact: true }));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(success(page)).toBeVisible();
+  expect(outside).toEqual([]);
 });
 
 test('a mini statement with a wrong PIN says so', async ({ page }) => {

@@ -50,3 +50,30 @@ for (const { selector, title, open } of DIALOGS) {
     await expect(dialog.root).toHaveCount(0);
   });
 }
+
+test('under a light primary colour "CLOSE" is white on the notifications and of the light colour on refer a friend', async ({
+  page,
+  standin,
+}) => {
+  await standin.reset({ config: { primaryBackgroundColour: '#FFEB3B' } });
+  await signInToHome(page);
+  const cases: [selector: string, colour: string][] = [
+    // The toolbar's own contrast colour on a light primary, for the dialogs that give none.
+    ['app-my-account', 'rgb(0, 0, 0)'],
+    ['app-notifications', 'rgb(255, 255, 255)'],
+    ['app-refer-a-friend', 'rgb(244, 245, 248)'],
+  ];
+  for (const [selector, colour] of cases) {
+    await DIALOGS.find((dialog) => dialog.selector === selector)!.open(page);
+    const close = dialogOf(page, selector).root.locator('ion-header ion-button', { hasText: 'CLOSE' });
+    await expect
+      .poll(() =>
+        close.evaluate(
+          (button) => getComputedStyle(button.shadowRoot!.querySelector('.button-native')!).color,
+        ),
+      )
+      .toBe(colour);
+    await tap(close);
+    await expect(dialogOf(page, selector).root).toHaveCount(0);
+  }
+});

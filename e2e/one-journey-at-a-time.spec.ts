@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { biller, openPayBills } from './support/bills';
-import { journeyDialogs } from './support/dialogs';
+import { dialogOf, journeyDialogs } from './support/dialogs';
 import { SMALL_PHONE, doubleTap, reachable, tap } from './support/finger';
 import { signInToHome, tile } from './support/home';
 import { transactions } from './support/journeys';
@@ -53,12 +53,18 @@ test('two quick taps on a home tile run its journey once', async ({ page, standi
   await expect(modals(page, 'app-select-account')).toHaveCount(0);
 });
 
-/** Entries whose journey opens a dialog first: a second tap while it comes must not open another. */
+/**
+ * Entries whose journey opens a dialog first: a second tap while it comes must not open another. The
+ * withdrawal card and the biller ask their option before any request: answered, the journey goes on to
+ * its token, which one journey asks for once.
+ */
 const FIRST_DIALOGS: {
   entry: string;
   arrive: (page: Page) => Promise<void>;
   control: (page: Page) => Locator;
   opens: string;
+  /** Answers the first dialog, where the journey asks for its token only after it. */
+  answer?: (page: Page) => Promise<void>;
 }[] = [
   {
     entry: 'a withdrawal card',
@@ -66,6 +72,7 @@ const FIRST_DIALOGS: {
     control: (page) =>
       page.locator('app-withrawal-home app-transaction-card', { hasText: 'Withdraw to M-Pesa' }),
     opens: 'app-phone-no-select',
+    answer: (page) => journeyDialogs(page).option.pick('Own Phone'),
   },
   {
     entry: 'the footer\'s "Statements"',
@@ -78,11 +85,14 @@ const FIRST_DIALOGS: {
     arrive: openPayBills,
     control: (page) => biller(page, 'Nairobi Water'),
     opens: 'app-payment-options',
+    answer: (page) => dialogOf(page, 'app-payment-options').pick('Sacco Account'),
   },
 ];
 
-for (const { entry, arrive, control, opens } of FIRST_DIALOGS) {
-  test(`two quick taps on ${entry} open its first dialog once`, async ({ page }) => {
+for (const { entry, arrive, control, opens, answer } of FIRST_DIALOGS) {
+  test(`two quick taps on ${entry} open its first dialog once, and its journey asks one token`, async ({
+    page,
+  }) => {
     await arrive(page);
     const tokens = await holdTokens(page);
     await doubleTap(control(page));
@@ -90,7 +100,15 @@ for (const { entry, arrive, control, opens } of FIRST_DIALOGS) {
     await expect(modals(page, opens)).toHaveCount(1);
     await page.waitForTimeout(500);
     await expect(modals(page, opens)).toHaveCount(1);
-    expect(tokens.asked()).toBeLessThanOrEqual(1);
+    if (answer) {
+      expect(tokens.asked()).toBe(0);
+      await answer(page);
+    }
+    // Both journeys go on to the account picker, which comes after the token.
+    await expect(modals(page, 'app-select-account')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(tokens.asked()).toBe(1);
+    await expect(modals(page, 'app-select-account')).toHaveCount(1);
   });
 }
 

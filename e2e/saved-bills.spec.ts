@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import {
   KPLC,
   WATER,
@@ -180,5 +182,70 @@ test.describe('saved bills', () => {
     await expect(success.root).toContainText('Bill Removed');
     await expect(savedBills(page)).toHaveText([KPLC]);
     expect(bodiesOf(await standin.requests(), 'dropCustomBill')).toEqual([{ id: 2 }]);
+  });
+});
+
+test.describe('saved bills: amounts and account numbers that cannot be right', () => {
+  // Not a whole number of shillings above 0 within seven digits, or nothing at all.
+  const WRONG_AMOUNTS = ['-5', '1e9', '0.001', '0', '12.5', '1,000', ''];
+  const disabled = (button: Locator) => expect(button).toHaveAttribute('disabled', /.*/);
+  const enabled = (button: Locator) => expect(button).not.toHaveAttribute('disabled', /.*/);
+
+  test('"Create " waits for a whole amount above 0 and an account number, which it saves trimmed', async ({
+    page,
+    standin,
+  }) => {
+    await openPayBills(page);
+    await page.locator('app-pay-bills ion-segment-button', { hasText: 'Create Bills' }).click();
+    const form = page.locator('app-pay-bills form');
+    const create = form.locator('ion-button', { hasText: 'Create' });
+    const account = form.locator('ion-input', { hasText: 'Account No' }).locator('input');
+    const amount = form.locator('ion-input', { hasText: 'Amount' }).locator('input');
+    await choose(form, 'Nairobi Water');
+    await form.locator('ion-input[placeholder="Alias Name"] input').fill('Home');
+    await account.fill('0123');
+    for (const typed of WRONG_AMOUNTS) {
+      await amount.fill(typed);
+      await disabled(create);
+    }
+    await amount.fill('700');
+    await enabled(create);
+    await account.fill('   ');
+    await disabled(create);
+
+    await account.fill(' 0123 ');
+    await tap(create);
+    await expect(billDialogs(page).success.root).toContainText('Bill created succesfully');
+    expect(bodiesOf(await standin.requests(), 'customBills')).toMatchObject([{ accNo: '0123', amount: 700 }]);
+  });
+
+  test('" Pay " and "Save " wait for a whole amount above 0; "Save " for an account number too', async ({
+    page,
+    standin,
+  }) => {
+    await openMyBills(page);
+    const screen = await openSavedBill(page, WATER);
+    const pay = screen.button('Pay');
+    for (const typed of WRONG_AMOUNTS) {
+      await field(screen, 'Amount').fill(typed);
+      await disabled(pay);
+    }
+    await field(screen, 'Amount').fill('300');
+    await enabled(pay);
+
+    await screen.press('Edit');
+    const save = screen.button('Save');
+    await field(screen, 'Amount').fill('-100');
+    await disabled(save);
+    await field(screen, 'Amount').fill('300');
+    await field(screen, 'Account Number').fill('  ');
+    await disabled(save);
+    await field(screen, 'Account Number').fill(' ACC-55231 ');
+    await screen.press('Save');
+    await expect(billDialogs(page).success.root).toContainText('Bill Updated succesfully');
+
+    const requests = await standin.requests();
+    expect(bodiesOf(requests, 'customBills')).toMatchObject([{ accNo: 'ACC-55231', amount: '300' }]);
+    expect(transactions(requests)).toEqual([]);
   });
 });

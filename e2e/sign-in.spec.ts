@@ -188,24 +188,30 @@ test.describe('service texts with markup', () => {
     await expectNothingRan(page);
   });
 
-  test('in the error dialog: formatting kept, script and event handler removed', async ({
-    page,
-    standin,
-  }) => {
-    await standin.reset({ htmlInPinChangeRefusal: true });
-    await enterPhone(page, FIRST_TIME.typed);
-    await enterPin(page, FIRST_TIME.pin);
-    const fields = page.locator('app-pin-change ion-input input');
-    await fields.nth(0).fill(FIRST_TIME.pin);
-    await fields.nth(1).fill('97531');
-    await fields.nth(2).fill('97531');
-    await page.locator('app-pin-change ion-button', { hasText: 'Submit' }).click();
+  test.describe('in a dialog', () => {
+    // The text is taken apart in a document of its own, where the image's error handler of the payload
+    // would fire; the policy refuses it, and that document runs nothing anyway.
+    test.use({ expectedRefusals: [/^Executing inline event handler violates/] });
 
-    const error = page.locator('app-error');
-    await expect(error.locator('b')).toHaveText(PAYLOAD_MARK);
-    await expect(error.locator('script')).toHaveCount(0);
-    await expect(error.locator('[onerror]')).toHaveCount(0);
-    await expectNothingRan(page);
-    await expect(page.locator('app-pin-change')).toBeVisible();
+    test('in the error dialog: formatting kept, script and event handler removed', async ({
+      page,
+      standin,
+    }) => {
+      await standin.reset({ htmlInPinChangeRefusal: true });
+      await enterPhone(page, FIRST_TIME.typed);
+      await enterPin(page, FIRST_TIME.pin);
+      const fields = page.locator('app-pin-change ion-input input');
+      await fields.nth(0).fill(FIRST_TIME.pin);
+      await fields.nth(1).fill('97531');
+      await fields.nth(2).fill('97531');
+      await page.locator('app-pin-change ion-button', { hasText: 'Submit' }).click();
+
+      const error = page.locator('app-error');
+      await expect(error.locator('b')).toHaveText(PAYLOAD_MARK);
+      await expect(error.locator('script')).toHaveCount(0);
+      await expect(error.locator('[onerror]')).toHaveCount(0);
+      await expectNothingRan(page);
+      await expect(page.locator('app-pin-change')).toBeVisible();
+    });
   });
 });

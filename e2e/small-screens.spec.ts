@@ -86,10 +86,17 @@ test.describe('the footer bar on a small phone', () => {
 test.describe('labels read whole on the narrowest phone', () => {
   test.use({ viewport: PHONES[0] });
 
-  test('the segment and footer labels fit their buttons', async ({ page }) => {
+  // Ionic's capitals and padding would fit too at this width: a label reads whole as it is written.
+  test('the segment and footer labels fit their buttons, in the case they are written in', async ({
+    page,
+  }) => {
     await signInToHome(page);
     for (const control of labelledButtons(page)) {
-      expect(await cutWords(control), String(await control.textContent())).toEqual([]);
+      const label = String(await control.textContent()).trim();
+      expect(await control.evaluate((element) => (element as HTMLElement).innerText.trim()), label).toBe(
+        label,
+      );
+      expect(await cutWords(control), label).toEqual([]);
     }
   });
 });

@@ -72,6 +72,29 @@ test('without a configuration the menu shows no picture and the built-in colours
   expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();
 });
 
+test('configuration colours that are no colours are ignored: the built-in ones stay, nothing is fetched', async ({
+  page,
+  standin,
+}) => {
+  const picture = 'url(https://evil.example/colour.png)';
+  await standin.reset({
+    config: {
+      primaryBackgroundColour: picture,
+      secondaryBackgroundColour: `#2E8B57; background: ${picture}`,
+    },
+  });
+  const outside: string[] = [];
+  await page.route(/evil\.example/, (route) => {
+    outside.push(route.request().url());
+    return route.abort();
+  });
+  await start(page);
+  await expect(page.locator('app-login ion-button').first()).toBeVisible();
+  expect((await themeColour(page, 'primary')).toLowerCase()).toBe('#f47f34');
+  expect((await themeColour(page, 'secondary')).toLowerCase()).toBe('#f47f34');
+  expect(outside).toEqual([]);
+});
+
 test.describe('field key of later requests', () => {
   // The menu's first content requests are built when their tokens arrive: hold the tokens until the
   // configuration has been applied, so that these requests come after it.

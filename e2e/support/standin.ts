@@ -34,7 +34,14 @@ export class StandinControl {
  * `page.request` and the `request` fixture all send the world's name. A test that receives a refused
  * request fails at its end.
  */
-export const test = base.extend<{ standin: StandinControl; outputWatch: void }>({
+export const test = base.extend<{
+  standin: StandinControl;
+  outputWatch: void;
+  contentPolicyWatch: void;
+  /** Refusals of the Content-Security-Policy a test expects, by their console text. */
+  expectedRefusals: RegExp[];
+}>({
+  expectedRefusals: [[], { option: true }],
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use) => {
     await use({ ...extraHTTPHeaders, [WORLD_HEADER]: randomUUID() });
   },
@@ -45,6 +52,20 @@ export const test = base.extend<{ standin: StandinControl; outputWatch: void }>(
       await use(standin);
       const refused = (await standin.requests()).filter((entry) => entry.status === 400);
       if (refused.length) throw new Error(`The stand-in refused: ${refused.map((r) => r.error).join('; ')}`);
+    },
+    { auto: true },
+  ],
+  // The app runs under its Content-Security-Policy: a test fails where the policy refused anything.
+  contentPolicyWatch: [
+    async ({ page, expectedRefusals }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        const text = message.text();
+        if (message.type() !== 'error' || !/Content Security Policy/.test(text)) return;
+        if (!expectedRefusals.some((expected) => expected.test(text))) refused.push(text);
+      });
+      await use();
+      if (refused.length) throw new Error(`The Content-Security-Policy refused: ${refused.join('; ')}`);
     },
     { auto: true },
   ],

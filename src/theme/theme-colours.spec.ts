@@ -67,7 +67,17 @@ describe('ThemeColours', () => {
     expect(variables('secondary')).toMatchObject({ base: 'rebeccapurple', '-rgb': '' });
   });
 
-  it.each([[undefined], [''], [12]])('leaves the theme as it is for %j', (colour) => {
+  it.each([
+    [undefined],
+    [''],
+    [12],
+    ['url(https://evil.example/x.png)'],
+    ['red; background: url(https://evil.example/x.png)'],
+    ['var(--ion-color-danger)'],
+    ['inherit'],
+    ['notacolour'],
+    ['#12345'],
+  ])('leaves the theme as it is for %j', (colour) => {
     theme.set('primary', '#123456');
     theme.set('primary', colour);
     expect(variables('primary').base).toBe('#123456');

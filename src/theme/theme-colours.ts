@@ -37,13 +37,29 @@ function contrastOf(rgb: Rgb): Rgb {
   return shade / 0.05 > 1.05 / shade ? [0, 0, 0] : [255, 255, 255];
 }
 
+/** Keywords every property takes, which name no colour. */
+const CSS_WIDE_KEYWORD = /^(inherit|initial|unset|revert|revert-layer)$/i;
+
+/**
+ * A value the style parser takes as a colour, and nothing else: not a picture (`url(…)`, which the
+ * theme's users would fetch), not a variable, not a second declaration.
+ */
+function isColour(value: string, document: Document): boolean {
+  if (CSS_WIDE_KEYWORD.test(value) || /var\(/i.test(value)) return false;
+  const probe = document.createElement('i').style;
+  probe.color = value;
+  return probe.color !== '';
+}
+
 /** The theme's primary and secondary colours, with the companion variables Ionic derives from each. */
 @Injectable({ providedIn: 'root' })
 export class ThemeColours {
-  private readonly root = inject(DOCUMENT).documentElement;
+  private readonly document = inject(DOCUMENT);
+  private readonly root = this.document.documentElement;
 
+  /** Anything but a colour leaves the theme as it is. */
   set(name: ThemeColourName, colour: unknown): void {
-    if (typeof colour !== 'string' || colour.trim() === '') return;
+    if (typeof colour !== 'string' || !isColour(colour.trim(), this.document)) return;
     const prefix = `--ion-color-${name}`;
     this.root.style.setProperty(prefix, colour.trim());
     const rgb = parseHex(colour);

@@ -22,15 +22,4 @@ describe('check balance or pay', () => {
 
     expect(h.answers).toStrictEqual([{ selection }]);
   });
-
-  it('shows formatting markup of the question and drops what could run', async () => {
-    const h = await openDialog(CheckBalancePayPage, {
-      data: '<b>Choose</b> now<img src="x" onerror="window.ran = true"><script>window.ran = true</script>',
-    });
-
-    const question = h.element.querySelector('ion-content p')!;
-    expect(question.querySelector('b')?.textContent).toBe('Choose');
-    expect(question.querySelector('script')).toBeNull();
-    expect(question.querySelector('img')?.hasAttribute('onerror')).toBe(false);
-  });
 });

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DialogBase } from '../../dialogs/kit/dialog-base';
+import { ServiceHtml } from '../../dialogs/kit/service-html';
 import { STANDARD_DIALOG_HEADER } from '../../dialogs/kit/standard-dialog';
 
 export type { BalanceOrPayAnswer } from '../../core/dialog-answers';
@@ -17,12 +18,23 @@ export type { BalanceOrPayAnswer } from '../../core/dialog-answers';
 /** Whether the member wants the balance of a KPLC postpaid account or to pay it; there is no Close. */
 @Component({
   selector: 'app-check-balance-pay',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonGrid, IonRow, IonCol, IonButton],
+  imports: [
+    ServiceHtml,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
   template:
     STANDARD_DIALOG_HEADER +
     `
 <ion-content class="ion-padding">
-  <p class="action-text" [innerHTML]="data"></p>
+  <p class="action-text" [appServiceHtml]="data"></p>
 </ion-content>
 <ion-footer class="ion-padding">
   <ion-grid>

@@ -13,6 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { CustService } from '../../core/cust.service';
+import { accountNumberOf, hasAccountNumber } from '../../dialogs/kit/account-number-rule';
+import { AMOUNT_MAX_LENGTH, isBillAmount } from '../../dialogs/kit/amount-rules';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
 import { FieldBinding, FieldGroup, FormField, required } from '../../dialogs/kit/form-field';
 import { BillJourneys } from '../../journeys/journey-service/bill-journeys';
@@ -62,6 +64,7 @@ export class MybillsPage extends DialogBase implements OnInit {
   private readonly journeys = new BillJourneys(this.modalService, this.records, SAVED_BILL);
 
   protected readonly editing = signal(false);
+  protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
   protected form = new FieldGroup<Record<string, FormField<unknown>>>({});
 
   protected get title(): string {
@@ -72,13 +75,24 @@ export class MybillsPage extends DialogBase implements OnInit {
     return text(this.paybillno) !== '';
   }
 
+  /** "Save ": the account number and the amount as the form holds them can be saved. */
+  protected canSave(): boolean {
+    const { accNo, amount } = this.form.fields;
+    return accNo.valid() && amount.valid();
+  }
+
+  /** " Pay ": the saved account number and the amount in the form can be paid. */
+  protected canPay(): boolean {
+    return hasAccountNumber(this.accno) && this.form.fields.amount.valid();
+  }
+
   ngOnInit(): void {
     const field = (value: unknown) => new FormField<unknown>(value, [required]);
     this.form = new FieldGroup<Record<string, FormField<unknown>>>({
       id: field(this.id),
       action: field('update'),
-      accNo: field(this.accno),
-      amount: field(this.amounts),
+      accNo: new FormField<unknown>(this.accno, [hasAccountNumber]),
+      amount: new FormField<unknown>(this.amounts, [isBillAmount]),
       billerName: field(this.paybillname),
       custid: field(storedCustomerId(this.modalService)),
       pblNo: field(this.paybillno),
@@ -95,10 +109,11 @@ export class MybillsPage extends DialogBase implements OnInit {
   }
 
   async onSave(): Promise<void> {
+    if (!this.canSave()) return;
     const token = await this.modalService.token();
     if (!token) return;
     const overlay = await this.modalService.overlay();
-    const answer = await firstValueFrom(this.cust.updateCustomBills(this.form.values(), token));
+    const answer = await firstValueFrom(this.cust.updateCustomBills(this.updateBody(), token));
     await overlay.down();
     if (answer?.responseCode === '00') {
       void this.modalService.showSuccessModal('Bill Updated succesfully');
@@ -107,10 +122,16 @@ export class MybillsPage extends DialogBase implements OnInit {
     this.events.publish('load-again');
   }
 
+  private updateBody(): Record<string, unknown> {
+    const body = this.form.values();
+    return { ...body, accNo: accountNumberOf(body['accNo']) };
+  }
+
   /** "Pay ": the saved bill with the amount in the form, by the member's payment option. */
-  checkBillerJrny(): Promise<void> {
+  async checkBillerJrny(): Promise<void> {
+    if (!this.canPay()) return;
     const bill = {
-      accountNo: text(this.accno),
+      accountNo: accountNumberOf(this.accno),
       billerId: text(this.billerId),
       name: text(this.paybillname),
       amount: text(this.form.fields.amount.value()),

@@ -31,6 +31,8 @@ import { recordList } from '../../core/answer-members';
 import { AccountsService } from '../../core/accounts.service';
 import { AppConfigService } from '../../core/app-config.service';
 import type { Biller, BillersResponse, CustomBill } from '../../core/service-records';
+import { accountNumberOf, hasAccountNumber } from '../../dialogs/kit/account-number-rule';
+import { AMOUNT_MAX_LENGTH, isBillAmount } from '../../dialogs/kit/amount-rules';
 import { FieldBinding, FieldGroup, FormField, required, textField } from '../../dialogs/kit/form-field';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { EventBus } from '../../platform/event-bus';
@@ -86,6 +88,7 @@ export class PayBillsPage implements OnInit {
   protected readonly saved = new SavedBills(this.modal);
 
   protected readonly Tab = Tab;
+  protected readonly amountMaxLength = AMOUNT_MAX_LENGTH;
   protected readonly appName = signal('');
   protected readonly billers = signal<Biller[]>([]);
   /** The biller request's refusal, shown in place of the grid. */
@@ -95,9 +98,8 @@ export class PayBillsPage implements OnInit {
   protected readonly form = new FieldGroup({
     biller: new FormField<Biller | null>(null, [required]),
     alias: textField(required),
-    accNo: textField(required),
-    // A number field's text: empty while it holds no number.
-    amount: textField(required),
+    accNo: textField(hasAccountNumber),
+    amount: textField(isBillAmount),
   });
 
   constructor() {
@@ -150,7 +152,7 @@ export class PayBillsPage implements OnInit {
     const { biller, alias, accNo, amount } = this.form.values();
     if (!biller) return;
     const created = await this.saved.createBill({
-      accNo,
+      accNo: accountNumberOf(accNo),
       billerName: alias + '-' + biller.name,
       billerId: biller.billerId,
       amount: Number(amount),

@@ -10,14 +10,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { DialogBase } from '../kit/dialog-base';
-import { dialogHtml } from '../kit/message-dialog';
+import { ServiceHtml } from '../kit/service-html';
 
 export type { ConfirmAnswer } from '../../core/dialog-answers';
 
 /** Asks the member to approve a text that repeats the journey's inputs. */
 @Component({
   selector: 'app-confirm',
-  imports: [IonHeader, IonToolbar, IonTitle, IonItem, IonLabel, IonFooter, IonRow, IonCol, IonButton],
+  imports: [
+    ServiceHtml,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -27,7 +38,7 @@ export type { ConfirmAnswer } from '../../core/dialog-answers';
     <div class="dialog-body">
       <ion-item lines="none">
         <ion-label class="ion-text-wrap">
-          <span class="confirm-text" [innerHTML]="html"></span>
+          <span class="confirm-text" [appServiceHtml]="data"></span>
         </ion-label>
       </ion-item>
     </div>
@@ -51,10 +62,6 @@ export type { ConfirmAnswer } from '../../core/dialog-answers';
 })
 export class ConfirmComponent extends DialogBase {
   @Input() data?: string;
-
-  get html(): string {
-    return dialogHtml(this.data);
-  }
 
   onClose(): void {
     void this.answer({ confirmed: false });

@@ -11,6 +11,8 @@ import {
 export type { PhoneAnswer } from '../../core/dialog-answers';
 
 const PHONE_LENGTH = 10;
+/** The number that money or airtime goes to: ten digits, nothing else. */
+const PHONE_NUMBER = new RegExp(`^[0-9]{${PHONE_LENGTH}}$`);
 
 const PHONE_FIELD: EntryField = {
   name: 'phone',
@@ -21,10 +23,10 @@ const PHONE_FIELD: EntryField = {
   maxlength: PHONE_LENGTH,
   invalidText: 'Enter a valid phone number',
   initial: '',
-  isValid: (phone) => typeof phone === 'string' && phone.length === PHONE_LENGTH,
+  isValid: (phone) => typeof phone === 'string' && PHONE_NUMBER.test(phone),
 };
 
-/** Asks for a recipient's phone number; answers {phone} exactly as typed. */
+/** Asks for a recipient's phone number of ten digits; answers {phone} as typed. */
 @Component({
   selector: 'app-enter-phone-number',
   template: ENTRY_DIALOG_TEMPLATE,

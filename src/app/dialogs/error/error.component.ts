@@ -6,13 +6,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MessageDialog } from '../kit/message-dialog';
+import { ServiceHtml } from '../kit/service-html';
 
 export type { Answer as ErrorAnswer } from '../../core/dialog-answers';
 
 /** Shows why a request failed. */
 @Component({
   selector: 'app-error',
-  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonButton],
+  imports: [ServiceHtml, IonHeader, IonToolbar, IonTitle, IonFooter, IonButton],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -20,7 +21,7 @@ export type { Answer as ErrorAnswer } from '../../core/dialog-answers';
       </ion-toolbar>
     </ion-header>
     <div class="dialog-body">
-      <p class="dialog-text" [innerHTML]="html"></p>
+      <p class="dialog-text" [appServiceHtml]="message"></p>
     </div>
     <ion-footer>
       <ion-button expand="block" color="primary" (click)="onClose()">Close</ion-button>

@@ -8,7 +8,21 @@ export function isAmountText(text: string): boolean {
   return DIGITS_ONLY.test(text) && text.length <= AMOUNT_MAX_LENGTH;
 }
 
+/** The text a field shows for a value, a prefilled number included. */
+function shownText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** The amount rules on the text the field shows, a prefilled number included. */
 export function isAmountValue(value: unknown): boolean {
-  return isAmountText(value === null || value === undefined ? '' : String(value));
+  return isAmountText(shownText(value));
+}
+
+/**
+ * A bill's amount: the amount rules, and a whole number of shillings above 0, so that neither an
+ * empty field nor "0", "-100", "1e9" or "0.5" can be saved or paid.
+ */
+export function isBillAmount(value: unknown): boolean {
+  const text = shownText(value);
+  return text !== '' && isAmountText(text) && Number(text) > 0;
 }

@@ -10,6 +10,7 @@ import {
   StandardDialog,
 } from './standard-dialog';
 import { FieldBinding, FormField } from './form-field';
+import { ServiceHtml } from './service-html';
 
 /** What an entry field holds: the text, a number for a number field (null once emptied), or nothing. */
 export type EntryValue = string | number | null | undefined;
@@ -88,7 +89,7 @@ export abstract class EntryDialog extends StandardDialog implements OnInit {
 export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
 <ion-content class="ion-padding">
   @if (leadHtml) {
-    <p class="lead-text" [innerHTML]="leadHtml"></p>
+    <p class="lead-text" [appServiceHtml]="leadHtml"></p>
   }
   <form (submit)="$event.preventDefault()">
     @if (field.caption) {
@@ -114,6 +115,13 @@ export const ENTRY_DIALOG_TEMPLATE = `${STANDARD_DIALOG_HEADER}
 </ion-content>
 ${STANDARD_DIALOG_FOOTER}`;
 
-export const ENTRY_DIALOG_IMPORTS = [...STANDARD_DIALOG_IMPORTS, FieldBinding, IonItem, IonInput, IonText];
+export const ENTRY_DIALOG_IMPORTS = [
+  ...STANDARD_DIALOG_IMPORTS,
+  FieldBinding,
+  ServiceHtml,
+  IonItem,
+  IonInput,
+  IonText,
+];
 
 export const ENTRY_DIALOG_STYLES = ['../kit/entry-dialog.scss'];

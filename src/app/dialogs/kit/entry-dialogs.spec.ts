@@ -26,9 +26,11 @@ describe('account number entry', () => {
 
   it.each([
     { typed: 'ACC 0099 x', answer: 'ACC 0099 x' },
-    { typed: '  12 ', answer: '  12 ' },
+    { typed: '  12 ', answer: '12' },
+    { typed: '2210045 ', answer: '2210045' },
+    { typed: '   ', answer: '' },
     { typed: '', answer: '' },
-  ])('answers "$typed" exactly as typed', async ({ typed, answer }) => {
+  ])('answers "$typed" without the blanks around it: "$answer"', async ({ typed, answer }) => {
     const h = await openDialog(SelectOtherAccountComponent);
 
     await h.type(typed);
@@ -325,7 +327,10 @@ describe('entry dialogs', () => {
     ['phone', null, false, undefined],
     ['phone', '071234567', false, undefined],
     ['phone', '0712345678', true, { phone: '0712345678' }],
-    ['phone', '+254712345', true, { phone: '+254712345' }],
+    ['phone', '+254712345', false, undefined],
+    ['phone', '0722-333-4', false, undefined],
+    ['phone', '0722 33344', false, undefined],
+    ['phone', '07223334a4', false, undefined],
     ['loan period', null, true, { period: '' }],
     ['loan period', '12', true, { period: '12' }],
     ['loan period', '0', true, { period: '0' }],

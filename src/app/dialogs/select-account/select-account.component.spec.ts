@@ -158,7 +158,7 @@ describe('account picker', () => {
         '*********',
         'accountText',
       ]);
-      expect(harness.button('Verify').disabled).toBeFalsy();
+      expect(harness.button('Verify').disabled).toBe(true);
       expect(harness.button('Continue ').disabled).toBe(true);
     });
 
@@ -220,12 +220,25 @@ describe('account picker', () => {
       expect(harness.button('Continue ').disabled).toBe(true);
     });
 
-    it('an empty field is checked too', async () => {
-      const { harness, accounts } = await open(verifyMode, {
-        decrypted: JSON.stringify({ responseCode: '01' }),
-      });
+    it.each(['', '   '])(
+      'a field of %j is no number: "Verify" stays disabled and nothing is sent',
+      async (typed) => {
+        const { harness, accounts } = await open(verifyMode);
+        await harness.type('1');
+        await harness.type(typed);
+        expect(harness.button('Verify').disabled).toBe(true);
+        await harness.press('Verify');
+        expect(accounts.verifyAccount).not.toHaveBeenCalled();
+      },
+    );
+
+    it('checks and answers a number typed with blanks around it without them', async () => {
+      const { harness, dismiss, accounts } = await open(verifyMode, { decrypted: ownerAnswer('00') });
+      await harness.type(' SV-1002-01 ');
       await harness.press('Verify');
-      expect(accounts.verifyAccount).toHaveBeenCalledExactlyOnceWith('', 'T-1');
+      expect(accounts.verifyAccount).toHaveBeenCalledExactlyOnceWith('SV-1002-01', 'T-1');
+      await harness.press('Continue ');
+      expect(dismiss).toHaveBeenCalledExactlyOnceWith({ account: 'SV-1002-01' });
     });
 
     it('an edit after a successful check disables "Continue " until the new number passes a check of its own', async () => {

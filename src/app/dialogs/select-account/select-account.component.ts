@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { DestinationCheck } from '../../core/accounts/destination-check';
 import { MemberAccount } from '../../core/service-records';
+import { accountNumberOf } from '../kit/account-number-rule';
 import {
   STANDARD_DIALOG_FOOTER,
   STANDARD_DIALOG_HEADER,
@@ -60,7 +61,7 @@ export type { AccountAnswer } from '../../core/dialog-answers';
             (ionInput)="onType($event.detail.value)"
           ></ion-input>
         </ion-item>
-        <ion-button expand="block" color="primary" (click)="onVerify()">Verify</ion-button>
+        <ion-button expand="block" color="primary" [disabled]="myAccount() === ''" (click)="onVerify()">Verify</ion-button>
         @if (verifiedMessage()) {
           <ion-row class="verified-message">{{ verifiedMessage() }}</ion-row>
         }
@@ -136,12 +137,13 @@ export class SelectAccountComponent extends StandardDialog implements OnInit {
 
   /** Any edit of the typed number needs a new check before the dialog may answer it. */
   onType(text: string | null | undefined): void {
-    this.myAccount.set(text ?? '');
+    this.myAccount.set(accountNumberOf(text));
     this.verified.set(false);
   }
 
+  /** Blanks are no number: nothing is sent for them. */
   onVerify(): void {
-    if (this.shouldVerify) void this.verifyAccount(this.myAccount());
+    if (this.shouldVerify && this.myAccount() !== '') void this.verifyAccount(this.myAccount());
   }
 
   get heading(): string {

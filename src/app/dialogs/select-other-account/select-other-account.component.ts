@@ -16,10 +16,12 @@ const ACCOUNT_FIELD: EntryField = {
   label: 'Enter Account No',
   labelPlacement: 'floating',
   type: 'text',
+  // A number copied with a blank around it is still the number; only blanks answer the empty text.
+  trim: true,
   initial: '',
 };
 
-/** An account or meter number typed by the member, answered as typed in `accountTo`. */
+/** An account or meter number typed by the member, answered without the blanks around it in `accountTo`. */
 @Component({
   selector: 'app-select-other-account',
   template: ENTRY_DIALOG_TEMPLATE,

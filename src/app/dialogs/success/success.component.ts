@@ -7,13 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { MessageDialog } from '../kit/message-dialog';
+import { ServiceHtml } from '../kit/service-html';
 
 export type { Answer as SuccessAnswer } from '../../core/dialog-answers';
 
 /** Shows the outcome of a request that went through. */
 @Component({
   selector: 'app-success',
-  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonRow, IonButton],
+  imports: [ServiceHtml, IonHeader, IonToolbar, IonTitle, IonFooter, IonRow, IonButton],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -24,7 +25,7 @@ export type { Answer as SuccessAnswer } from '../../core/dialog-answers';
       <ion-row class="ion-justify-content-center">
         <img class="success-picture" [src]="successGif" width="40" alt="" />
       </ion-row>
-      <p class="dialog-text" [innerHTML]="html"></p>
+      <p class="dialog-text" [appServiceHtml]="message"></p>
     </div>
     <ion-footer>
       <ion-button expand="block" color="primary" (click)="onClose()">Close</ion-button>

@@ -35,7 +35,11 @@ export type { NotificationsAnswer } from '../../core/dialog-answers';
     IonCol,
   ],
   template: `
-    <app-member-dialog-header heading="Notifications area" (closed)="onClose()"></app-member-dialog-header>
+    <app-member-dialog-header
+      closeColour="white"
+      heading="Notifications area"
+      (closed)="onClose()"
+    ></app-member-dialog-header>
     <ion-content class="ion-padding">
       <ion-card>
         @for (notification of notifications; track $index) {
