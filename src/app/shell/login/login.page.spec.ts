@@ -1,4 +1,4 @@
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
@@ -218,11 +218,29 @@ describe('phone check', () => {
     expect(fakes.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('a tap while the check is under way is ignored; once it has ended, a tap checks again', async () => {
+    const answer = new Subject<unknown>();
+    const page = await checkPhone(answer);
+    const button = buttonNamed(page.root, ' Continue ');
+    button.click();
+    button.click();
+    await settle(page.fixture);
+    expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(1);
+    answer.next({ responseBody: [{ ...member, login_status: 1 }] });
+    answer.complete();
+    await settle(page.fixture);
+    expect(page.fakes.navCtrl.navigateForward).toHaveBeenCalledTimes(1);
+    page.fakes.auth.verifyPhone.mockReturnValue(phoneAnswer({ responseCode: '01' }));
+    button.click();
+    await settle(page.fixture);
+    expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed token request shows nothing and sends no check', async () => {
     const page = await startPage();
     page.fakes.auth.authToken.mockReturnValue(throwError(() => new Error('offline')));
     page.fixture.componentInstance.msisdn.value.set(TYPED);
-    page.fixture.componentInstance.verifyPhone();
+    void page.fixture.componentInstance.verifyPhone();
     await settle(page.fixture);
     expect(page.fakes.auth.verifyPhone).not.toHaveBeenCalled();
     expect(page.fakes.alerts).toEqual([]);
