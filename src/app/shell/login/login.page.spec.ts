@@ -29,10 +29,15 @@ async function startPage() {
   return { fixture, fakes, globalConfigs, root: fixture.nativeElement as HTMLElement };
 }
 
-/** Presses " Continue " with a typed number and lets the check's answer arrive. */
-async function checkPhone(answer: ReturnType<SignInFakes['auth']['verifyPhone']>, typed = TYPED) {
+/** Presses " Continue " with a typed number and lets the check's answer arrive; `arrange` sets fakes first. */
+async function checkPhone(
+  answer: ReturnType<SignInFakes['auth']['verifyPhone']>,
+  typed = TYPED,
+  arrange: (fakes: SignInFakes) => void = () => undefined,
+) {
   const page = await startPage();
   page.fakes.auth.verifyPhone.mockReturnValue(answer);
+  arrange(page.fakes);
   typeInto(page.root.querySelector('ion-input')!, typed);
   await settle(page.fixture);
   buttonNamed(page.root, ' Continue ').click();
@@ -234,6 +239,24 @@ describe('phone check', () => {
     button.click();
     await settle(page.fixture);
     expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['finishes it first, then checks the phone', true, 1, []],
+    [
+      'that cannot finish it shows the failed-request alert and checks nothing',
+      false,
+      0,
+      [{ header: 'An error occured', subHeader: 'Network error', message: undefined }],
+    ],
+  ])('a start-up without its configuration: " Continue " %s', async (_case, finished, checks, alerts) => {
+    const page = await checkPhone(of(undefined), TYPED, (fakes) =>
+      fakes.startUp.finish.mockResolvedValue(finished),
+    );
+    expect(page.fakes.startUp.finish).toHaveBeenCalledTimes(1);
+    expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(checks);
+    expect(page.fakes.auth.authToken).toHaveBeenCalledTimes(checks);
+    expect(alertHeaders(page.fakes)).toEqual(alerts);
   });
 
   it('a failed token request shows nothing and sends no check', async () => {

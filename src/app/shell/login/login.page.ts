@@ -15,6 +15,7 @@ import { AuthService, NOT_REGISTERED } from '../../core/auth.service';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
+import { StartUp } from '../../core/start-up';
 import { StoredKeys } from '../../core/stored-keys';
 import { FieldBinding, required, textField } from '../../dialogs/kit/form-field';
 import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
@@ -47,6 +48,7 @@ export class LoginPage implements OnInit {
   private readonly appExit = inject(AppExit);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly startUp = inject(StartUp);
   private readonly phoneCheck = new OneAtATime();
 
   readonly msisdn = textField(required);
@@ -118,6 +120,8 @@ export class LoginPage implements OnInit {
   private async checkNumber(): Promise<void> {
     const msisdn = this.formatMsisdn(this.msisdn.value());
     this.msisdn.value.set(msisdn);
+    // The check needs the device id, which a start without its configuration has not stored yet.
+    if (!(await this.startUp.finish())) return this.errorAlert();
     let token: string;
     try {
       token = (await firstValueFrom(this.auth.authToken())).token;
