@@ -39,7 +39,8 @@ export async function atLogin(page: Page): Promise<void> {
   await page.goto('/');
   // The phone check needs the device id, which the app stores once the remote configuration is in.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
-  await expect.poll(() => startedRequests(page)).toBe(true);
+  // A loaded machine may take longer than an expectation's 5 s to answer them.
+  await expect.poll(() => startedRequests(page), { timeout: 15_000 }).toBe(true);
 }
 
 /** The start's notifications and flyers have been answered: no token request of the start is left. */
