@@ -40,7 +40,10 @@ export class OtpModalPage extends DialogBase implements OnInit {
 
   async validate(otp: string): Promise<void> {
     await this.codeCheck.run(async () => {
-      if (this.returnOtp) return void (await this.answer({ otp }));
+      if (this.returnOtp) {
+        await this.answer({ otp });
+        return;
+      }
       // A failed check shows nothing.
       const answer = (await firstValueFrom(this.checks.check(otp)).catch(() => undefined))?.answer;
       if (answer?.message === 'VALID') {

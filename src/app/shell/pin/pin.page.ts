@@ -79,7 +79,7 @@ export class PinPage implements OnInit {
 
   /**
    * " Log In ": the PIN check and the step it leads to. A tap while a check is under way is ignored:
-   * the overlay comes up too late to stop it, and each check uses up one of the member's tries.
+   * the overlay comes up too late to stop it, and each wrong PIN checked uses up one of three tries.
    */
   async authenticate(): Promise<void> {
     await this.signIn.run(() => this.checkPin());
