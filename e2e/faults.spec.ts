@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { FAULT_KINDS } from '../standin/faults';
 import { goToPayBills, openPayBills, payNairobiWater } from './support/bills';
-import { type Row, UNANSWERED, alertOf, errorDialog, faultThenThrough } from './support/fault-matrix';
-import { MEMBER, OTP_MEMBER, signInToHome, tile } from './support/home';
+import { type Row, alertOf, errorDialog, faultThenThrough } from './support/fault-matrix';
+import { MEMBER, OTP_MEMBER, atLogin, signInToHome, tile } from './support/home';
 import { moveWithinApp } from './support/member';
 import {
   atTransactionPage,
@@ -27,21 +27,6 @@ const button = (page: Page, scope: string, text: string) =>
 async function enterOn(page: Page, scope: string, text: string, label: string): Promise<void> {
   await page.locator(`${scope} ion-input input`).fill(text);
   await button(page, scope, label).click();
-}
-
-/** The login page of a fresh device once the start's requests are answered. */
-async function atLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  // The phone check needs the device id, which the app stores once the remote configuration is in.
-  await expect.poll(() => stored(page, '_imei')).not.toBeNull();
-  await expect.poll(() => startedRequests(page)).toBe(true);
-}
-
-/** The start's notifications and flyers have been answered: no token request of the start is left. */
-async function startedRequests(page: Page): Promise<boolean> {
-  const answered = await page.request.get('/__standin/requests');
-  const paths = ((await answered.json()) as { path: string }[]).map((entry) => entry.path);
-  return paths.includes('appMessages') && paths.includes('appFlyers');
 }
 
 const continueWithPhone = (page: Page, typed = MEMBER.typed) => enterOn(page, 'app-login', typed, 'Continue');
@@ -191,12 +176,14 @@ const ROWS: Row[] = [
     step: 'a withdrawal to the own phone is sent',
     arrive: (page) => atTransactionPage(page, '/withdrawal'),
     tap: withdrawToOwnPhone,
-    // Without an answer from the request runner the page says nothing; an answer without a result
-    // code is a refusal without the service's text, for which the page shows its own.
+    // Without an answer to read the money may have moved, and the page says so; an answer without a
+    // result code is a refusal without the service's text, for which the page shows its own.
     shown: (kind) =>
-      kind === 'wrongShape'
-        ? errorDialog('The transaction was unsuccessful, kindly contact your sacco')
-        : undefined,
+      errorDialog(
+        kind === 'wrongShape'
+          ? 'The transaction was unsuccessful, kindly contact your sacco'
+          : 'Your request could not be completed at this time. Please try again later.',
+      ),
     failed: on(/\/withdrawal$/),
     through: succeeds(/^Your transaction was successful! Transaction ID: MV\d{12}$/),
     back: closeSuccess,
@@ -244,9 +231,8 @@ const ROWS: Row[] = [
     step: '"Submit Details" sends a registration',
     arrive: openRegistration,
     tap: (page) => button(page, 'app-registration', 'Submit Details').click(),
-    // A failed request shows the request layer's own description; an answer without a code the default.
-    shown: (kind) =>
-      errorDialog(UNANSWERED.includes(kind) ? 'registerEncrypted' : 'An unanticipated Error occured.'),
+    // A failed request, like an answer without a code, shows the default text, never the HTTP client's.
+    shown: errorDialog('An unanticipated Error occured.'),
     through: (page) => expect(page.locator('app-success')).toContainText('Application Number'),
     back: closeSuccess,
   },

@@ -77,6 +77,14 @@ test.describe('refer a friend', () => {
     );
   });
 
+  test("a failed referral shows the dialog's own text, not the HTTP client's", async ({ page, standin }) => {
+    await standin.reset({ fault: { path: 'referFriendEncrypted', kind: 'http500' } });
+    await fillReferral(page, '0722000111');
+    await dialogOf(page, 'app-refer-a-friend').press('Refer');
+    await expect(dialogOf(page, 'app-error').text()).toHaveText('An unanticipated Error occured.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a number of nine characters keeps "Refer" off; a decline shows its narration', async ({
     page,
     standin,

@@ -4,36 +4,13 @@ import { biller, openPayBills } from './support/bills';
 import { dialogOf, journeyDialogs } from './support/dialogs';
 import { SMALL_PHONE, doubleTap, reachable, tap } from './support/finger';
 import { signInToHome, tile } from './support/home';
+import { holdTokens } from './support/held-tokens';
 import { transactions } from './support/journeys';
 import { moveWithinApp } from './support/member';
 import { atTransactionPage } from './support/money-journeys';
 import { expect, test } from './support/standin';
 
 test.use({ viewport: SMALL_PHONE });
-
-/**
- * Holds every token answer back until released, as a slow network does: the journey's first request.
- * The hold stays well under the app's request time-out.
- */
-async function holdTokens(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  let asked = 0;
-  await page.route('**/api/authenticate', async (route) => {
-    asked++;
-    await released;
-    await route.continue();
-  });
-  return {
-    /** How many token requests the app made while they were held. */
-    asked: () => asked,
-    release: async () => {
-      // Time for a second journey, if one had started, to ask for its token too.
-      await page.waitForTimeout(300);
-      release();
-    },
-  };
-}
 
 const modals = (page: Page, selector: string) => page.locator(`ion-modal ${selector}`);
 

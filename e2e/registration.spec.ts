@@ -167,7 +167,7 @@ test.describe('self-registration', () => {
     await submit(page);
     await expect(page.locator('ion-loading')).toBeVisible();
     release();
-    await expect(page.locator('app-error')).toContainText('registerEncrypted: 503');
+    await expect(page.locator('app-error .dialog-text')).toHaveText('An unanticipated Error occured.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await closeDialog(page, 'app-error');
 

@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/standin';
+import { tap, type } from './support/finger';
+import { MEMBER } from './support/home';
+import { type StandinControl, expect, test } from './support/standin';
 
 const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8'))
   .clientsAppConfiguration as Record<string, string>;
@@ -170,4 +172,45 @@ test.describe('version rule', () => {
       await expect(page.locator('body')).not.toHaveAttribute('data-app-left');
     });
   }
+});
+
+test.describe('a fresh install whose first configuration request failed', () => {
+  const phone = (page: Page) => page.locator('app-login ion-input input');
+  const continueButton = (page: Page) => page.locator('app-login ion-button', { hasText: 'Continue' });
+  const asked = async (standin: StandinControl, path: string) =>
+    (await standin.requests())
+      .filter((entry) => entry.path === path)
+      .map((entry) => entry.fault ?? 'answered');
+
+  test('" Continue " asks for the configuration again, then checks the phone', async ({ page, standin }) => {
+    await standin.reset({ fault: { path: 'deviceconfig', kind: 'http500' } });
+    await start(page);
+    expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();
+    await type(phone(page), MEMBER.typed);
+    await tap(continueButton(page));
+    await expect(page).toHaveURL(/\/pin$/);
+    expect(await asked(standin, 'deviceconfig')).toEqual(['http500', 'answered']);
+    expect(await asked(standin, 'verifyPhoneEncrypt')).toEqual(['answered']);
+    await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+  });
+
+  test('when it fails again: the failed-request alert, and the next " Continue " goes through', async ({
+    page,
+    standin,
+  }) => {
+    await standin.reset({ fault: { path: 'deviceconfig', kind: 'drop', times: 2 } });
+    await start(page);
+    await type(phone(page), MEMBER.typed);
+    await tap(continueButton(page));
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('An error occured');
+    await expect(alert.locator('.alert-sub-title')).toHaveText('Network error');
+    expect(await asked(standin, 'verifyPhoneEncrypt')).toEqual([]);
+    await tap(alert.locator('button', { hasText: 'OK' }));
+    await expect(alert).toHaveCount(0);
+
+    await tap(continueButton(page));
+    await expect(page).toHaveURL(/\/pin$/);
+    expect(await asked(standin, 'deviceconfig')).toEqual(['drop', 'drop', 'answered']);
+  });
 });

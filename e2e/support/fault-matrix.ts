@@ -29,9 +29,6 @@ export const errorDialog = (text: string): Shown => ({
   close: (page) => page.locator('app-error ion-button', { hasText: 'Close' }).click(),
 });
 
-/** Faults that leave the app no answer to read: the request itself fails. */
-export const UNANSWERED: readonly FaultKind[] = ['http500', 'drop', 'hang', 'notJson'];
-
 export interface Row {
   /** The stand-in path the fault is set on. */
   endpoint: string;

@@ -34,6 +34,22 @@ export async function signInToHome(page: Page, member: DemoMember = MEMBER): Pro
   await signInFromLogin(page, member);
 }
 
+/** The login page of a fresh device once the start's requests are answered. */
+export async function atLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  // The phone check needs the device id, which the app stores once the remote configuration is in.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  // A loaded machine may take longer than an expectation's 5 s to answer them.
+  await expect.poll(() => startedRequests(page), { timeout: 15_000 }).toBe(true);
+}
+
+/** The start's notifications and flyers have been answered: no token request of the start is left. */
+async function startedRequests(page: Page): Promise<boolean> {
+  const answered = await page.request.get('/__standin/requests');
+  const paths = ((await answered.json()) as { path: string }[]).map((entry) => entry.path);
+  return paths.includes('appMessages') && paths.includes('appFlyers');
+}
+
 /** From the login page the app shows, the member's sign-in as far as the home page. */
 export async function signInFromLogin(page: Page, member: DemoMember): Promise<void> {
   await type(page.locator('app-login ion-input input'), member.typed);

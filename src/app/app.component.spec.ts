@@ -14,6 +14,7 @@ import { AppConfigService } from './core/app-config.service';
 import { AuthService } from './core/auth.service';
 import { CustomLogger } from './core/custom-logger';
 import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
+import { StartUp } from './core/start-up';
 import { StoredKeys } from './core/stored-keys';
 import { HomeCore } from './journeys/home/home-core';
 import { AppExit } from './platform/app-exit';
@@ -183,6 +184,21 @@ describe('AppComponent', () => {
     expect(environment.secretKey).toBe(BUILT_IN.secretKey);
     expect(localStorage.getItem(StoredKeys.imei)).toBeNull();
     expect(fakes.bars.hideSplashScreen).not.toHaveBeenCalled();
+  });
+
+  it('runs the configuration steps when the start is finished later, after a first request failed', async () => {
+    const { component, fakes, configuration } = setUp();
+    configuration.complete();
+    await settle();
+    const again = new Subject<RemoteConfiguration>();
+    fakes.config.getAppConfig.mockReturnValue(again);
+    const finished = TestBed.inject(StartUp).finish();
+    again.next({ clientsAppConfiguration: SETTINGS, client: {} });
+    expect(await finished).toBe(true);
+    expect(fakes.config.getAppConfig).toHaveBeenCalledTimes(2);
+    expect(component.email()).toBe('info@sacco.example');
+    expect(localStorage.getItem(StoredKeys.imei)).toBe('device-7');
+    expect(environment.secretKey).toBe(REPLACED.secretKey);
   });
 
   describe('side menu', () => {

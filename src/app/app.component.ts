@@ -6,6 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { setAppConfig } from './core/app-config';
@@ -15,6 +16,7 @@ import { CryptoUtil } from './core/crypto-util';
 import { CustomLogger } from './core/custom-logger';
 import { logoDataUrl } from './core/logo-data-url';
 import type { ClientsAppConfiguration, RemoteConfiguration } from './core/remote-configuration';
+import { StartUp } from './core/start-up';
 import { StoredKeys } from './core/stored-keys';
 import { HomeCore } from './journeys/home/home-core';
 import { AppExit, UPDATE_MESSAGE } from './platform/app-exit';
@@ -70,6 +72,7 @@ export class AppComponent {
   private readonly systemBars = inject(SystemBars);
   private readonly integrity = inject(DeviceIntegrity);
   private readonly menuSwitch = inject(SideMenuSwitch);
+  private readonly startUp = inject(StartUp);
 
   readonly appPages = APP_PAGES;
   /**
@@ -125,9 +128,15 @@ export class AppComponent {
     this.home[action](this.home);
   }
 
-  /** Asks for the remote configuration and applies it when it arrives. */
+  /**
+   * Asks for the remote configuration and applies it when it arrives. Without one the start stays
+   * unfinished, and the login page has it asked for again.
+   */
   setConfigs(): void {
-    this.configService.getAppConfig().subscribe((configs) => void this.applyConfiguration(configs));
+    void this.startUp.begin(async () => {
+      const configs = await firstValueFrom(this.configService.getAppConfig(), { defaultValue: undefined });
+      return configs !== undefined && this.applyConfiguration(configs);
+    });
   }
 
   /** Replaces the field key and the token credentials from the carriers of the configuration. */
@@ -148,9 +157,9 @@ export class AppComponent {
     }
   }
 
-  /** Once the platform is ready: the device id, the status bar and the splash screen. */
-  initializeApp(): void {
-    this.platform
+  /** Once the platform is ready: the device id, the status bar and the splash screen; true once done. */
+  initializeApp(): Promise<boolean> {
+    return this.platform
       .ready()
       .then(async () => {
         const deviceId = await this.device.uniqueId();
@@ -158,23 +167,28 @@ export class AppComponent {
         this.auth.imei$.next(deviceId);
         await this.systemBars.styleStatusBar();
         await this.systemBars.hideSplashScreen();
+        return true;
       })
-      .catch((error: unknown) => this.logger.log('Platform start incomplete: ', String(error)));
+      .catch((error: unknown) => {
+        this.logger.log('Platform start incomplete: ', String(error));
+        return false;
+      });
   }
 
-  private async applyConfiguration(configs: RemoteConfiguration): Promise<void> {
+  /** The configuration steps; true once the platform steps too have run. */
+  private async applyConfiguration(configs: RemoteConfiguration): Promise<boolean> {
     this.configs = configs;
     const settings = configs.clientsAppConfiguration;
     if (await this.isOutdated(settings)) {
       this.exit.messageBox(UPDATE_MESSAGE);
       this.exit.leave();
-      return;
+      return false;
     }
     setAppConfig(settings);
     this.logo.set(logoDataUrl(settings.appLogo ?? ''));
     this.email.set(settings.organisationEmail ?? '');
     this.getKeys();
-    this.initializeApp();
+    return this.initializeApp();
   }
 
   /** A newer version (a number or a decimal text) with `forceUpdate` exactly the number 1. */

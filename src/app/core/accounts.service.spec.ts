@@ -547,6 +547,31 @@ describe('AccountsService account lists', () => {
     expect(loading.log).toEqual(['present 0', 'dismiss 0', 'present 1', 'dismiss 1']);
   });
 
+  /** Entries no picker can offer: not records, or records without an account number. */
+  const odd = [null, 'S-9', 7, { accountName: 'No number' }, { accountNo: '' }, { accountNo: 12 }];
+
+  it.each([
+    ['kind list', savings, environment.mvGetAccounts2],
+    ['all accounts', all, environment.mvGetAccounts],
+    ['transfer destinations', transfer, environment.mvGetInterAccounts],
+  ])('%s: skips the entries without an account number', async (_case, call, url) => {
+    const { service, http, dialogs } = setUp();
+    const result = call(service);
+    const list = [odd[0], accounts[0], ...odd.slice(1), accounts[1]];
+    await vi.waitFor(() => http.expectOne(url).flush(answerOf(listed('00', list))));
+    expect(await result).toEqual(accounts);
+    expect(service.accounts).toEqual(accounts);
+    expect(dialogs.errors).toEqual([]);
+  });
+
+  it('a kind list of nothing but such entries is an empty list', async () => {
+    const { service, http, dialogs } = setUp();
+    const result = service.getSavingsAccounts(TOKEN);
+    await vi.waitFor(() => http.expectOne(environment.mvGetAccounts2).flush(answerOf(listed('00', odd))));
+    expect(await result).toBe(false);
+    expect(dialogs.errors).toEqual(['Could not get accounts']);
+  });
+
   it('shows no overlay for a silent fetch, but still reports its failure', async () => {
     const { service, http, loading, dialogs } = setUp();
     const result = service.getNwdAccounts(TOKEN, true);

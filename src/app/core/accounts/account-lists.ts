@@ -2,6 +2,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { recordList } from '../answer-members';
 import { Decrypt, readAnswerOrFail } from '../answer-reader';
 import { INCOMPLETE_REQUEST_TEXT } from '../error-dialog';
 import { isRecord } from '../is-record';
@@ -29,6 +30,16 @@ export type AccountListHolder = { accounts: MemberAccount[] } & {
 
 function isListed(code: unknown): boolean {
   return code === '000' || code === '00';
+}
+
+/**
+ * The entries of a listed `accounts` that the picker and the journeys can use: records with an
+ * account number; anything else in the list is skipped. No list gives undefined.
+ */
+function accountEntries(list: unknown): MemberAccount[] | undefined {
+  return recordList<MemberAccount>(list)?.filter(
+    (entry) => typeof entry.accountNo === 'string' && entry.accountNo !== '',
+  );
 }
 
 /** The account-list requests, and the lists the journeys ask for: a non-empty list, or false once the reason was shown. */
@@ -64,8 +75,8 @@ export class AccountLists {
           void this.holder.showErrorModal(list.narration);
           return [];
         }
-        const accounts = list.accounts?.accounts;
-        if (!Array.isArray(accounts)) throw new Error('listed without accounts');
+        const accounts = accountEntries(list.accounts?.accounts);
+        if (!accounts) throw new Error('listed without accounts');
         return accounts;
       }),
     );
@@ -89,7 +100,7 @@ export class AccountLists {
     return this.envelope.post(environment.mvGetInterAccounts, body, token).pipe(
       map((answer) => {
         const list = this.readList(answer);
-        if (list.accounts) return Array.isArray(list.accounts.accounts) ? list.accounts.accounts : [];
+        if (list.accounts) return accountEntries(list.accounts.accounts) ?? [];
         void this.holder.showErrorModal(list.narration);
         return [];
       }),
@@ -118,8 +129,8 @@ export class AccountLists {
           void this.holder.showErrorModal(INCOMPLETE_REQUEST_TEXT);
           return [];
         }
-        const accounts = list.accounts?.accounts;
-        if (!Array.isArray(accounts)) {
+        const accounts = accountEntries(list.accounts?.accounts);
+        if (!accounts) {
           void this.holder.showErrorModal('No accounts found');
           return [];
         }

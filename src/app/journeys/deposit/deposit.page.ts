@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { textOf } from '../journey-service/journey-openers';
-import { TransactionPage } from '../transaction-page/transaction-page';
+import { NOT_COMPLETED_TEXT, TransactionPage } from '../transaction-page/transaction-page';
 import { TRANSACTION_PAGE_IMPORTS } from '../transaction-page/transaction-page-imports';
 import { DEPOSIT_ACCOUNT_LISTS, type DepositType, NO_DEPOSIT_TYPE, depositTypes } from './deposit-types';
 
@@ -23,7 +23,6 @@ const CARD_ROWS = [
   [{ kind: 'loanDeposit', caption: 'Loan Repayment', picture: 'assets/img/loan_repayment_icon.png' }],
 ];
 
-const NOT_COMPLETED = 'Your request could not be completed at this time. Please try again later.';
 const PIN_REFUSED = '9999';
 
 /** Money into a savings, share or loan account by an M-Pesa prompt on the member's own phone. */
@@ -76,7 +75,7 @@ export class DepositPage extends TransactionPage {
       void this.navCtrl.navigateRoot('/home');
       return;
     }
-    return this.showErrorModal(sc === PIN_REFUSED ? (sd ?? '') : NOT_COMPLETED);
+    return this.showErrorModal(sc === PIN_REFUSED ? (sd ?? '') : NOT_COMPLETED_TEXT);
   }
 
   async enterSavingsAmountModal(title: string): Promise<string | false> {

@@ -162,9 +162,8 @@ describe('ReferAFriendComponent', () => {
               url: 'http://s/referFriendEncrypted',
             }),
         ),
-      shown: [
-        ['ErrorComponent', 'Http failure response for http://s/referFriendEncrypted: 500 Server Error'],
-      ],
+      // The dialog's own text, never the HTTP client's description.
+      shown: [['ErrorComponent', 'An unanticipated Error occured.']],
     },
   ])('$case: the overlay comes down, then $shown; the form stays as typed', async ({ reply, shown }) => {
     const { harness, shown: dialogs, log } = await open({ answer: reply });

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -115,9 +114,10 @@ export class ReferAFriendComponent extends DialogBase {
     let answer: EncryptedResponse;
     try {
       answer = await firstValueFrom(this.accounts.referFriend(body, token));
-    } catch (error) {
+    } catch {
+      // The dialog's own text: the HTTP client's description is not for a member.
       await loader.dismiss();
-      void this.showErrorModal(error instanceof HttpErrorResponse ? error.message : '');
+      void this.showErrorModal('');
       return;
     }
     await loader.dismiss();

@@ -172,7 +172,11 @@ describe('WithrawalHomePage: outcomes', () => {
     },
     { answer: { header: { sc: '06', sd: 'Insufficient funds' } }, error: '<b> Insufficient funds</b>' },
     { answer: { header: { sc: '01' } }, error: UNSUCCESSFUL_TEXT },
-    { answer: undefined },
+    // Lost on its way, or no readable answer: the withdrawal may have gone through, so it is said.
+    {
+      answer: undefined,
+      error: 'Your request could not be completed at this time. Please try again later.',
+    },
   ])('answer $answer', async ({ answer, success, error }) => {
     localStorage.setItem('_withdrawalToOther', '0');
     fakes.accounts.answer = answer;

@@ -4,7 +4,7 @@ import { StoredKeys } from '../../core/stored-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { internationalNumber } from '../../core/phone-number';
 import { textOf } from '../journey-service/journey-openers';
-import { TransactionPage } from '../transaction-page/transaction-page';
+import { NOT_COMPLETED_TEXT, TransactionPage } from '../transaction-page/transaction-page';
 import { TRANSACTION_PAGE_IMPORTS } from '../transaction-page/transaction-page-imports';
 
 export interface WithdrawalRecord {
@@ -144,7 +144,8 @@ export class WithrawalHomePage extends TransactionPage {
           token,
         )
       : await this.steps.transact(service.withdrawFromAccount, record.account, record.amount, pin, token);
-    if (!answer) return;
+    // No answer to read (a failed request, or the OTP attempts used up): the money may have moved.
+    if (!answer) return this.showErrorModal(NOT_COMPLETED_TEXT);
     const { sc, sd, txnId } = answer.header ?? {};
     if (sc === '00')
       return this.showSuccessModal('Your transaction was successful! Transaction ID: ' + (txnId ?? ''));

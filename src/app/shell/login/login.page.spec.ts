@@ -1,4 +1,4 @@
-import { BehaviorSubject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
 
 import { setAppConfig } from '../../core/app-config';
 import { StoredKeys } from '../../core/stored-keys';
@@ -29,10 +29,15 @@ async function startPage() {
   return { fixture, fakes, globalConfigs, root: fixture.nativeElement as HTMLElement };
 }
 
-/** Presses " Continue " with a typed number and lets the check's answer arrive. */
-async function checkPhone(answer: ReturnType<SignInFakes['auth']['verifyPhone']>, typed = TYPED) {
+/** Presses " Continue " with a typed number and lets the check's answer arrive; `arrange` sets fakes first. */
+async function checkPhone(
+  answer: ReturnType<SignInFakes['auth']['verifyPhone']>,
+  typed = TYPED,
+  arrange: (fakes: SignInFakes) => void = () => undefined,
+) {
   const page = await startPage();
   page.fakes.auth.verifyPhone.mockReturnValue(answer);
+  arrange(page.fakes);
   typeInto(page.root.querySelector('ion-input')!, typed);
   await settle(page.fixture);
   buttonNamed(page.root, ' Continue ').click();
@@ -218,11 +223,47 @@ describe('phone check', () => {
     expect(fakes.navCtrl.navigateForward).not.toHaveBeenCalled();
   });
 
+  it('a tap while the check is under way is ignored; once it has ended, a tap checks again', async () => {
+    const answer = new Subject<unknown>();
+    const page = await checkPhone(answer);
+    const button = buttonNamed(page.root, ' Continue ');
+    button.click();
+    button.click();
+    await settle(page.fixture);
+    expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(1);
+    answer.next({ responseBody: [{ ...member, login_status: 1 }] });
+    answer.complete();
+    await settle(page.fixture);
+    expect(page.fakes.navCtrl.navigateForward).toHaveBeenCalledTimes(1);
+    page.fakes.auth.verifyPhone.mockReturnValue(phoneAnswer({ responseCode: '01' }));
+    button.click();
+    await settle(page.fixture);
+    expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['finishes it first, then checks the phone', true, 1, []],
+    [
+      'that cannot finish it shows the failed-request alert and checks nothing',
+      false,
+      0,
+      [{ header: 'An error occured', subHeader: 'Network error', message: undefined }],
+    ],
+  ])('a start-up without its configuration: " Continue " %s', async (_case, finished, checks, alerts) => {
+    const page = await checkPhone(of(undefined), TYPED, (fakes) =>
+      fakes.startUp.finish.mockResolvedValue(finished),
+    );
+    expect(page.fakes.startUp.finish).toHaveBeenCalledTimes(1);
+    expect(page.fakes.auth.verifyPhone).toHaveBeenCalledTimes(checks);
+    expect(page.fakes.auth.authToken).toHaveBeenCalledTimes(checks);
+    expect(alertHeaders(page.fakes)).toEqual(alerts);
+  });
+
   it('a failed token request shows nothing and sends no check', async () => {
     const page = await startPage();
     page.fakes.auth.authToken.mockReturnValue(throwError(() => new Error('offline')));
     page.fixture.componentInstance.msisdn.value.set(TYPED);
-    page.fixture.componentInstance.verifyPhone();
+    void page.fixture.componentInstance.verifyPhone();
     await settle(page.fixture);
     expect(page.fakes.auth.verifyPhone).not.toHaveBeenCalled();
     expect(page.fakes.alerts).toEqual([]);

@@ -6,13 +6,16 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { appConfig } from '../../core/app-config';
 import { AppConfigService } from '../../core/app-config.service';
 import { AuthService, NOT_REGISTERED } from '../../core/auth.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
+import { StartUp } from '../../core/start-up';
 import { StoredKeys } from '../../core/stored-keys';
 import { FieldBinding, required, textField } from '../../dialogs/kit/form-field';
 import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
@@ -45,6 +48,8 @@ export class LoginPage implements OnInit {
   private readonly appExit = inject(AppExit);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly startUp = inject(StartUp);
+  private readonly phoneCheck = new OneAtATime();
 
   readonly msisdn = textField(required);
   readonly appName = signal(environment.appName);
@@ -79,14 +84,12 @@ export class LoginPage implements OnInit {
     return internationalNumber(msisdn);
   }
 
-  /** The phone check of " Continue "; it runs without a loading overlay. */
-  verifyPhone(): void {
-    const msisdn = this.formatMsisdn(this.msisdn.value());
-    this.msisdn.value.set(msisdn);
-    // A failed token request shows nothing: the member may press " Continue " again.
-    this.auth
-      .authToken()
-      .subscribe({ next: ({ token }) => void this.checkPhone(msisdn, token), error: () => undefined });
+  /**
+   * The phone check of " Continue "; it runs without a loading overlay. A tap while one is under way
+   * is ignored.
+   */
+  async verifyPhone(): Promise<void> {
+    await this.phoneCheck.run(() => this.checkNumber());
   }
 
   notRegisteredAlert(): Promise<void> {
@@ -97,12 +100,12 @@ export class LoginPage implements OnInit {
     return this.showAlert('An error occured', 'Network error');
   }
 
-  goToOtp(): void {
-    void this.navCtrl.navigateRoot('/otp');
+  goToOtp(): Promise<boolean> {
+    return this.navCtrl.navigateRoot('/otp');
   }
 
-  goToPin(msisdn: string): void {
-    void this.navCtrl.navigateForward('/pin', { state: { msisdn } });
+  goToPin(msisdn: string): Promise<boolean> {
+    return this.navCtrl.navigateForward('/pin', { state: { msisdn } });
   }
 
   private applyConfiguration(config: ClientsAppConfiguration): void {
@@ -112,6 +115,21 @@ export class LoginPage implements OnInit {
       this.store.set(StoredKeys.otpAuth, String(config.otpAuth));
     if (typeof config.appLogo === 'string' && config.appLogo !== '')
       this.appLogo.set(logoSource(config.appLogo));
+  }
+
+  private async checkNumber(): Promise<void> {
+    const msisdn = this.formatMsisdn(this.msisdn.value());
+    this.msisdn.value.set(msisdn);
+    // The check needs the device id, which a start without its configuration has not stored yet.
+    if (!(await this.startUp.finish())) return this.errorAlert();
+    let token: string;
+    try {
+      token = (await firstValueFrom(this.auth.authToken())).token;
+    } catch {
+      // Nothing is shown: the member may press " Continue " again.
+      return;
+    }
+    await this.checkPhone(msisdn, token);
   }
 
   private async checkPhone(msisdn: string, token: string): Promise<void> {
@@ -124,13 +142,18 @@ export class LoginPage implements OnInit {
       this.store.get(StoredKeys.imei),
       versionCode,
     );
-    check?.subscribe({
-      next: (answer) => this.onPhoneAnswer(msisdn, answer),
-      error: () => void this.errorAlert(),
-    });
+    if (!check) return;
+    let answer: PhoneVerificationResponse | undefined;
+    try {
+      answer = await firstValueFrom(check);
+    } catch {
+      return this.errorAlert();
+    }
+    await this.onPhoneAnswer(msisdn, answer);
   }
 
-  private onPhoneAnswer(msisdn: string, answer: PhoneVerificationResponse | undefined): void {
+  /** Acts on the answer; done once its page has been reached or its message shown. */
+  private async onPhoneAnswer(msisdn: string, answer: PhoneVerificationResponse | undefined): Promise<void> {
     // No record: the service answered "03" and AuthService has shown "Channel Unsubscribed".
     if (!answer) return;
     const entry = answer.responseBody?.[0];
@@ -139,8 +162,8 @@ export class LoginPage implements OnInit {
         if (entry.customer_name && entry.response_description === 'Exists') {
           this.auth.setName(entry.customer_name);
           this.auth.setMsisdn(msisdn);
-          if (entry.login_status === 0) this.goToOtp();
-          else this.goToPin(msisdn);
+          // Awaited, so that a tap while the page changes checks nothing again.
+          await (entry.login_status === 0 ? this.goToOtp() : this.goToPin(msisdn));
         } else {
           void this.auth.showErrorModal();
         }

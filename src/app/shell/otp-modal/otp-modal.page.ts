@@ -1,6 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/auth.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { OTP_NOT_SENT } from '../../core/sign-in-records';
 import { UserIdentity } from '../../core/user-details';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
@@ -9,7 +11,10 @@ import { OtpScreenComponent } from '../otp-screen/otp-screen.component';
 
 export type { OtpAnswer } from '../../core/dialog-answers';
 
-/** The code entry that a transaction asks for; it hands the code back or checks it with the service. */
+/**
+ * The code entry that a transaction asks for; it hands the code back or checks it with the service.
+ * As on the OTP page, " Validate " and " Resend " each send one request at a time.
+ */
 @Component({
   selector: 'app-otp-modal',
   imports: [OtpScreenComponent],
@@ -18,6 +23,8 @@ export type { OtpAnswer } from '../../core/dialog-answers';
 export class OtpModalPage extends DialogBase implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly checks = inject(OtpChecks);
+  private readonly codeCheck = new OneAtATime();
+  private readonly codeResend = new OneAtATime();
 
   /** True: " Validate " answers the typed code without asking the service. */
   @Input() returnOtp = false;
@@ -31,30 +38,31 @@ export class OtpModalPage extends DialogBase implements OnInit {
     this.auth.getUser().subscribe((user) => (this.user = user));
   }
 
-  validate(otp: string): void {
-    if (this.returnOtp) {
-      void this.answer({ otp });
-      return;
-    }
-    this.checks.check(otp).subscribe({
-      next: ({ answer }) => {
-        if (answer?.message === 'VALID') {
-          this.validated = true;
-          void this.answer({ closed: true });
-        } else if (answer?.message === 'INVALID') {
-          this.checks.showErrorModal(wrongCodeText(answer.narration, false));
-        }
-      },
-      error: () => undefined,
+  async validate(otp: string): Promise<void> {
+    await this.codeCheck.run(async () => {
+      if (this.returnOtp) {
+        await this.answer({ otp });
+        return;
+      }
+      // A failed check shows nothing.
+      const answer = (await firstValueFrom(this.checks.check(otp)).catch(() => undefined))?.answer;
+      if (answer?.message === 'VALID') {
+        this.validated = true;
+        await this.answer({ closed: true });
+      } else if (answer?.message === 'INVALID') {
+        this.checks.showErrorModal(wrongCodeText(answer.narration, false));
+      }
     });
   }
 
-  resend(): void {
-    this.checks.resend(this.user).subscribe({
-      next: (answer) => {
+  async resend(): Promise<void> {
+    await this.codeResend.run(async () => {
+      try {
+        const answer = await firstValueFrom(this.checks.resend(this.user));
         if (answer === OTP_NOT_SENT) this.checks.showErrorModal('Otp Not Sent');
-      },
-      error: () => this.checks.showErrorModal('Otp not sent'),
+      } catch {
+        this.checks.showErrorModal('Otp not sent');
+      }
     });
   }
 

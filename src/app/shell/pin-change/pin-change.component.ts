@@ -14,6 +14,7 @@ import { MemberDialogHeaderComponent } from '../../dialogs/kit/member-dialog-hea
 import { environment } from '../../../environments/environment';
 import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { PIN_MAX_LENGTH, PIN_MIN_LENGTH } from '../../core/pin-rule';
 import { showErrorDialog } from '../../core/error-dialog';
 import { PinChangeResponse } from '../../core/sign-in-records';
@@ -58,6 +59,7 @@ export class PinChangeComponent extends DialogBase {
   private readonly auth = inject(AuthService);
   private readonly dialogs = inject(DialogLauncher);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly change = new OneAtATime();
 
   @Input() type = '';
 
@@ -103,8 +105,15 @@ export class PinChangeComponent extends DialogBase {
     void this.answer({ closed: true });
   }
 
-  /** Checks the old PIN, sends the change and shows the service's answer. */
+  /**
+   * Checks the old PIN, sends the change and shows the service's answer. A tap while a change is under
+   * way is ignored: a second one would find the old PIN already changed.
+   */
   async onSubmit(): Promise<void> {
+    await this.change.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     const { oldPin, newPin, confirmPin } = this.form.values();
     const loading = await this.loadingCtrl.create();
     await loading.present();

@@ -18,6 +18,7 @@ import { environment } from '../../../environments/environment';
 import { appConfig } from '../../core/app-config';
 import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { PIN_MAX_LENGTH } from '../../core/pin-rule';
 import { PinVerificationResponse, isPinVerification } from '../../core/sign-in-records';
 import { StoredKeys } from '../../core/stored-keys';
@@ -47,6 +48,7 @@ export class PinPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly dialogs = inject(DialogLauncher);
   private readonly deviceIntegrity = inject(DeviceIntegrity);
+  private readonly signIn = new OneAtATime();
 
   readonly maxLength = PIN_MAX_LENGTH;
   msisdn = '';
@@ -75,8 +77,15 @@ export class PinPage implements OnInit {
     });
   }
 
-  /** " Log In ": the PIN check and the step it leads to. */
+  /**
+   * " Log In ": the PIN check and the step it leads to. A tap while a check is under way is ignored:
+   * the overlay comes up too late to stop it, and each wrong PIN checked uses up one of three tries.
+   */
   async authenticate(): Promise<void> {
+    await this.signIn.run(() => this.checkPin());
+  }
+
+  private async checkPin(): Promise<void> {
     const loading = await this.loadingCtrl.create();
     await loading.present();
     let answer: PinVerificationResponse;

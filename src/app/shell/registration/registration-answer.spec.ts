@@ -1,6 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
-import { failureDescription, registrationOutcome } from './registration-answer';
+import { registrationOutcome } from './registration-answer';
 
 const ANSWER = {
   cbsResponse: 'Received.',
@@ -28,22 +26,5 @@ describe('registration answer', () => {
     ['a null answer', null, ' '],
   ])('reads left-out members of %s as empty texts, never "undefined"', (_case, answer, text) => {
     expect(registrationOutcome(answer).text).toBe(text);
-  });
-
-  it.each([
-    [
-      'an HTTP failure: its own message',
-      new HttpErrorResponse({
-        status: 503,
-        statusText: 'Service Unavailable',
-        url: 'https://x/registerEncrypted',
-      }),
-      'Http failure response for https://x/registerEncrypted: 503 Service Unavailable',
-    ],
-    ['an error', new Error('timeout'), 'timeout'],
-    ['something without a message', 'boom', ''],
-    ['nothing', undefined, ''],
-  ])('describes %s', (_case, error, text) => {
-    expect(failureDescription(error)).toBe(text);
   });
 });

@@ -24,9 +24,3 @@ export function registrationOutcome(answer: RegistrationResponse | null | undefi
       return { dialog: 'error', text: text('message') + ' ' + text('narration') };
   }
 }
-
-/** The request layer's own description of a failed request; the empty text when it gives none. */
-export function failureDescription(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}

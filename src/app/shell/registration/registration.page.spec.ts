@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeAll } from 'vitest';
 
@@ -297,10 +298,18 @@ describe('registration page', () => {
         false,
       ],
       [
-        'a failed registration: its own description',
+        "a failed registration: the default text, not the HTTP client's",
         () => of({ token: 't' }),
-        () => throwError(() => ({ message: 'Http failure response: 0 Unknown Error' })),
-        'Http failure response: 0 Unknown Error',
+        () =>
+          throwError(
+            () =>
+              new HttpErrorResponse({
+                status: 500,
+                statusText: 'Internal Server Error',
+                url: 'http://s/registerEncrypted',
+              }),
+          ),
+        'An unanticipated Error occured.',
         true,
       ],
       [

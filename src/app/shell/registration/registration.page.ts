@@ -23,13 +23,8 @@ import { DatePicker, shortDateText } from '../../platform/date-picker';
 import { isoDayText } from '../../platform/iso-day';
 import { DialogLauncher } from '../../core/dialog-launcher';
 import { logoSource } from '../../core/sign-in-logo';
-import { RegistrationOutcome, failureDescription, registrationOutcome } from './registration-answer';
-import {
-  RegistrationBody,
-  RegistrationData,
-  emptyRegistrationData,
-  registrationBody,
-} from './registration-body';
+import { RegistrationOutcome, registrationOutcome } from './registration-answer';
+import { RegistrationData, emptyRegistrationData, registrationBody } from './registration-body';
 import { REGISTRATION_FIELDS, RegistrationField } from './registration-fields';
 
 const PHONE_LENGTH = 10;
@@ -157,21 +152,16 @@ export class RegistrationPage implements OnInit {
   }
 
   private async send(data: RegistrationData): Promise<RegistrationOutcome> {
-    let body: RegistrationBody;
-    let token: string;
     try {
-      token = (await firstValueFrom(this.auth.authToken())).token;
+      const { token } = await firstValueFrom(this.auth.authToken());
       // Enciphered once an answer has come, which the cipher loads with: the app may have started
       // without any answer.
-      body = registrationBody(data, (text) => this.auth.encryptString(text));
-    } catch {
-      // Nothing was sent: the default text, and the member may submit again.
-      return { dialog: 'error', text: '' };
-    }
-    try {
+      const body = registrationBody(data, (text) => this.auth.encryptString(text));
       return registrationOutcome(await firstValueFrom(this.auth.selfRegistration(body, token)));
-    } catch (error) {
-      return { dialog: 'error', text: failureDescription(error) };
+    } catch {
+      // Nothing sent, or no answer: the default text, never the HTTP client's description; the
+      // member may submit again.
+      return { dialog: 'error', text: '' };
     }
   }
 }

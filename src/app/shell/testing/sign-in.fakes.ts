@@ -16,6 +16,7 @@ import { AppExit } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
 import { DialogLauncher } from '../../core/dialog-launcher';
+import { StartUp } from '../../core/start-up';
 
 export const TOKEN = 'token-1';
 
@@ -82,6 +83,8 @@ export function fakeOverlays() {
     appExit: { messageBox: vi.fn(), leave: vi.fn() },
     deviceInfo: { versionCode: vi.fn(async () => 11), uniqueId: vi.fn(async () => 'device-1') },
     deviceIntegrity: { check: vi.fn(async () => ({ intact: true, detail: '' })) },
+    // The start-up's configuration steps have run.
+    startUp: { finish: vi.fn(async (): Promise<boolean> => true) },
   };
 }
 
@@ -107,6 +110,7 @@ export function mountScreen<T>(
       { provide: AppExit, useValue: fakes.appExit },
       { provide: DeviceInfo, useValue: fakes.deviceInfo },
       { provide: DeviceIntegrity, useValue: fakes.deviceIntegrity },
+      { provide: StartUp, useValue: fakes.startUp },
       ...providers,
     ],
   });
