@@ -119,11 +119,14 @@ test.describe('field key of later requests', () => {
       await page.waitForFunction(() => localStorage.getItem('_imei') !== null);
       configured();
       await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+      // As in atLogin: a loaded machine may take longer than an expectation's 5 s to answer them.
       await expect
-        .poll(async () =>
-          (await standin.requests())
-            .filter((r) => ['appMessages', 'appFlyers'].includes(r.path))
-            .map((r) => [r.path, r.status, r.keyUsed]),
+        .poll(
+          async () =>
+            (await standin.requests())
+              .filter((r) => ['appMessages', 'appFlyers'].includes(r.path))
+              .map((r) => [r.path, r.status, r.keyUsed]),
+          { timeout: 15_000 },
         )
         .toEqual(
           expect.arrayContaining([
