@@ -20,6 +20,7 @@ import { readAnswerOrFail } from '../../core/answer-reader';
 import { AuthService } from '../../core/auth.service';
 import { PIN_MAX_LENGTH } from '../../core/pin-rule';
 import { PinVerificationResponse, isPinVerification } from '../../core/sign-in-records';
+import { SignInSession } from '../../core/sign-in-session';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
 import { FieldBinding, maxLength, required, textField } from '../../dialogs/kit/form-field';
@@ -47,6 +48,7 @@ export class PinPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly dialogs = inject(DialogLauncher);
   private readonly deviceIntegrity = inject(DeviceIntegrity);
+  private readonly session = inject(SignInSession);
 
   readonly maxLength = PIN_MAX_LENGTH;
   msisdn = '';
@@ -117,7 +119,9 @@ export class PinPage implements OnInit {
     void this.navCtrl.navigateRoot('/otp');
   }
 
+  /** Home, at the end of the sign-in road: the member's pages open from now on, until a sign-out. */
   goToHome(): void {
+    this.session.pass();
     void this.navCtrl.navigateRoot('/home');
   }
 
