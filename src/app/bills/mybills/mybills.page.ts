@@ -94,29 +94,42 @@ export class MybillsPage extends DialogBase implements OnInit {
     return this.answer({ closed: true });
   }
 
+  /** "Save ": one journey as any other, so a second tap or a tap elsewhere meanwhile is ignored. */
   async onSave(): Promise<void> {
+    await this.modalService.startJourney(() => this.save());
+  }
+
+  /** "Pay ": the saved bill with the amount in the form, by the member's payment option; one journey. */
+  async checkBillerJrny(): Promise<void> {
+    await this.modalService.startJourney(async () => {
+      const bill = {
+        accountNo: text(this.accno),
+        billerId: text(this.billerId),
+        name: text(this.paybillname),
+        amount: text(this.form.fields.amount.value()),
+      };
+      Object.assign(this.records.billersData, bill);
+      Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });
+      try {
+        await this.journeys.checkBillerJrny();
+      } finally {
+        this.records.billersData.pin = this.records.mpesaBillsData.pin = '';
+      }
+    });
+  }
+
+  private async save(): Promise<void> {
     const token = await this.modalService.token();
     if (!token) return;
     const overlay = await this.modalService.overlay();
-    const answer = await firstValueFrom(this.cust.updateCustomBills(this.form.values(), token));
+    const answer = await this.modalService.answerOf(() =>
+      firstValueFrom(this.cust.updateCustomBills(this.form.values(), token)),
+    );
     await overlay.down();
     if (answer?.responseCode === '00') {
       void this.modalService.showSuccessModal('Bill Updated succesfully');
       void this.answer({ closed: true });
     } else void this.modalService.showErrorModal(BILL_REQUEST_FAILURE);
     this.events.publish('load-again');
-  }
-
-  /** "Pay ": the saved bill with the amount in the form, by the member's payment option. */
-  checkBillerJrny(): Promise<void> {
-    const bill = {
-      accountNo: text(this.accno),
-      billerId: text(this.billerId),
-      name: text(this.paybillname),
-      amount: text(this.form.fields.amount.value()),
-    };
-    Object.assign(this.records.billersData, bill);
-    Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });
-    return this.journeys.checkBillerJrny();
   }
 }
