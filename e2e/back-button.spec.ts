@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { pressBack } from './support/home';
+import { pressBack, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
@@ -25,9 +25,11 @@ const appLeft = (page: Page) => page.locator('body[data-app-left="true"]');
 
 for (const path of ['/', '/home', '/pin']) {
   test(`at ${path} the back button leaves the app even with a dialog open`, async ({ page }) => {
-    // The PIN page moves on to the login page unless a member is known on the device.
+    // The PIN page moves on to the login page unless a member is known on the device; the home page
+    // opens only for a member who signed in.
     if (path === '/pin') await page.addInitScript(knowMember);
-    await page.goto(path);
+    if (path === '/home') await signInToHome(page);
+    else await page.goto(path);
     await expect(page.locator('ion-router-outlet > .ion-page')).toBeAttached();
     await expect(page).toHaveURL(path);
     await openDialog(page);

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { biller, openPayBills } from './support/bills';
+import { WATER, biller, bodiesOf, openMyBills, openPayBills, openSavedBill } from './support/bills';
 import { dialogOf, journeyDialogs } from './support/dialogs';
 import { SMALL_PHONE, doubleTap, reachable, tap } from './support/finger';
-import { signInToHome, tile } from './support/home';
 import { holdTokens } from './support/held-tokens';
+import { footerButton, signInToHome, tile } from './support/home';
 import { transactions } from './support/journeys';
 import { moveWithinApp } from './support/member';
 import { atTransactionPage } from './support/money-journeys';
@@ -64,6 +64,16 @@ const FIRST_DIALOGS: {
     opens: 'app-payment-options',
     answer: (page) => dialogOf(page, 'app-payment-options').pick('Sacco Account'),
   },
+  {
+    entry: 'a saved bill\'s "Pay "',
+    arrive: async (page) => {
+      await openMyBills(page);
+      await openSavedBill(page, WATER);
+    },
+    control: (page) => modals(page, 'app-mybills').locator('ion-button', { hasText: 'Pay' }),
+    opens: 'app-payment-options',
+    answer: (page) => dialogOf(page, 'app-payment-options').pick('Sacco Account'),
+  },
 ];
 
 for (const { entry, arrive, control, opens, answer } of FIRST_DIALOGS) {
@@ -88,6 +98,38 @@ for (const { entry, arrive, control, opens, answer } of FIRST_DIALOGS) {
     await expect(modals(page, 'app-select-account')).toHaveCount(1);
   });
 }
+
+test('a tile and the footer\'s "Statements" tapped together run one journey', async ({ page }) => {
+  await signInToHome(page);
+  const tokens = await holdTokens(page);
+  await tap(tile(page, 'Balance Enquiry'));
+  await tap(footerButton(page, 'Statements'));
+  await tokens.release();
+  await expect(modals(page, 'app-select-account')).toHaveCount(1);
+  await expect(modals(page, 'app-select-account').locator('ion-title')).toHaveText('Balance Enquiry');
+  await page.waitForTimeout(500);
+  await expect(modals(page, 'app-select-account')).toHaveCount(1);
+  expect(tokens.asked()).toBe(1);
+});
+
+test('two quick taps on a saved bill\'s "Save " send one update and show one answer', async ({
+  page,
+  standin,
+}) => {
+  await openMyBills(page);
+  const screen = await openSavedBill(page, WATER);
+  await screen.press('Edit');
+  const tokens = await holdTokens(page);
+  await doubleTap(screen.button('Save'));
+  await tokens.release();
+  await expect(modals(page, 'app-success')).toContainText('Bill Updated succesfully');
+  await page.waitForTimeout(500);
+  await expect(modals(page, 'app-success')).toHaveCount(1);
+  const updates = bodiesOf(await standin.requests(), 'customBills').filter(
+    (body) => body.action === 'update',
+  );
+  expect(updates).toHaveLength(1);
+});
 
 test('two quick taps on a deposit card run one deposit, of the amount and PIN typed', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Dialog, journeyDialogs } from './support/dialogs';
-import { SMALL_PHONE, tap } from './support/finger';
+import { SMALL_PHONE, tap, type } from './support/finger';
 import { MEMBER, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
@@ -95,11 +95,14 @@ test.describe('a row tapped while the menu still slides in', () => {
   });
 });
 
-test('after a reload straight onto "/home" the menu button shows and opens the menu', async ({ page }) => {
+test('after a reload at "/home" and the PIN, the menu button shows and opens the menu', async ({ page }) => {
   await page.setViewportSize(SMALL_PHONE);
   await signInToHome(page);
   await page.reload();
-  await expect(page.locator('app-home')).toBeVisible();
+  // A reload starts a new run: the member is asked for the PIN again.
+  await expect(page).toHaveURL(/\/pin$/);
+  await type(page.locator('app-register ion-input input'), MEMBER.pin);
+  await tap(page.locator('app-register ion-button', { hasText: 'Log In' }));
   await expect(page).toHaveURL(/\/home$/);
   await tap(page.locator('app-home ion-menu-button'));
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);

@@ -54,7 +54,9 @@ export class AccountsService extends ServiceExecutor implements RequestingMember
   private readonly bills = new BillRequests(this.envelope);
 
   constructor() {
-    super(inject(AuthService), inject(LoadingController), inject(DialogLauncher), inject(SignOuts));
+    const signOuts = inject(SignOuts);
+    super(inject(AuthService), inject(LoadingController), inject(DialogLauncher), signOuts);
+    signOuts.happened.subscribe(() => this.forgetMember());
     this.authService.getUser().subscribe((user) => (this.user = user));
     this.authService.getUserDetails().subscribe((details) => {
       if (details !== null) this.userDetails = details;
@@ -67,6 +69,18 @@ export class AccountsService extends ServiceExecutor implements RequestingMember
   /** The same opener as the base class's: the runner shows its messages through this one. */
   override showErrorModal(message?: string | null): Promise<boolean> {
     return super.showErrorModal(message || DEFAULT_ERROR_TEXT);
+  }
+
+  /** At a sign-out: the member's accounts and identity are forgotten; the next sign-in fetches anew. */
+  private forgetMember(): void {
+    this.accounts = [];
+    this.allAccounts =
+      this.loanAccounts =
+      this.shareAccounts =
+      this.savingsAccounts =
+      this.nwdAccounts =
+        undefined;
+    this.user = {};
   }
 
   logoutListener(): void {

@@ -629,6 +629,39 @@ describe('sign-outs', () => {
     expect(hard.user).toEqual({ name: '', msisdn: '', userDetails: '' });
   });
 
+  it.each(['soft', 'hard'])('the %s sign-out forgets the customer record in memory too', (logout) => {
+    const { service } = setUp({ stored: all });
+    service.setUserDetails({ customerName: 'Achieng Otieno', mvCustId: 7 });
+    if (logout === 'soft') service.softLogout();
+    else service.hardLogout();
+    expect(service.userDetails.value).toEqual({});
+    expect(service.user.userDetails).toBeFalsy();
+  });
+
+  it.each(['soft', 'hard'])(
+    'the %s sign-out closes every other overlay too: select lists, alerts, popovers, loading…',
+    async (logout) => {
+      // The closing of the sign-outs of the tests before has run by then.
+      await import('../platform/open-overlays');
+      await new Promise((done) => setTimeout(done));
+      const { service } = setUp({ stored: all });
+      const kinds = ['ion-alert', 'ion-popover', 'ion-action-sheet', 'ion-picker', 'ion-loading'];
+      const overlays = kinds.map((kind) => {
+        const overlay = Object.assign(document.createElement(kind), {
+          dismiss: vi.fn(async () => true),
+        });
+        return document.body.appendChild(overlay);
+      });
+      const toast = Object.assign(document.createElement('ion-toast'), { dismiss: vi.fn(async () => true) });
+      document.body.appendChild(toast);
+      if (logout === 'soft') service.softLogout();
+      else service.hardLogout();
+      await vi.waitFor(() => overlays.forEach((overlay) => expect(overlay.dismiss).toHaveBeenCalledOnce()));
+      expect(toast.dismiss).not.toHaveBeenCalled();
+      [...overlays, toast].forEach((overlay) => overlay.remove());
+    },
+  );
+
   it.each(['soft', 'hard'])(
     'the %s sign-out closes every dialog, each answering {dimissedBy: "logout"}',
     async (logout) => {
@@ -698,6 +731,31 @@ describe('inactivity watch', () => {
     vi.advanceTimersByTime(79_999);
     expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
     content.remove();
+  });
+
+  it('does not count the time under a loading overlay, and starts afresh once it leaves', () => {
+    const { navCtrl } = watching(60);
+    const loading = document.body.appendChild(document.createElement('ion-loading'));
+    vi.advanceTimersByTime(50_000);
+    loading.dispatchEvent(new CustomEvent('ionLoadingWillPresent', { bubbles: true }));
+    vi.advanceTimersByTime(500_000);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    loading.dispatchEvent(new CustomEvent('ionLoadingWillDismiss', { bubbles: true }));
+    vi.advanceTimersByTime(79_999);
+    expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith(EXPIRED);
+    loading.remove();
+  });
+
+  it('a loading overlay taken out of the page without leaving no longer holds the watch', () => {
+    const { navCtrl } = watching(60);
+    const loading = document.body.appendChild(document.createElement('ion-loading'));
+    loading.dispatchEvent(new CustomEvent('ionLoadingWillPresent', { bubbles: true }));
+    loading.remove();
+    document.dispatchEvent(new KeyboardEvent('keydown'));
+    vi.advanceTimersByTime(80_000);
+    expect(navCtrl.navigateRoot).toHaveBeenLastCalledWith(EXPIRED);
   });
 
   it('times out once, and starting again restarts with the new time-out', () => {

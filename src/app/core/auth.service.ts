@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
@@ -56,6 +56,7 @@ export class AuthService {
   private readonly injector = inject(Injector);
   private readonly cipher = inject(FieldCipher);
   private readonly signOuts = inject(SignOuts);
+  private readonly document = inject(DOCUMENT);
 
   imei: string | null = this.store.get(StoredKeys.imei);
   readonly imei$ = new BehaviorSubject<string | null>(this.imei);
@@ -308,15 +309,26 @@ export class AuthService {
     if (dismissed && (await this.modalCtrl.getTop())) void this.closeAllModals();
   }
 
-  /** Back to the PIN page; the member stays known on this device. */
+  /** What a sign-out closes: every dialog and every other overlay (select lists, alerts, loading…). */
+  private closeEverything(): void {
+    // Loaded on first use: no sign-out comes at start-up.
+    void import('../platform/open-overlays').then(({ dismissOverlays }) =>
+      dismissOverlays(this.document, LOGOUT_RECORD.dimissedBy),
+    );
+    void this.closeAllModals();
+  }
+
+  /** Back to the PIN page; the member stays known on this device, the customer record is forgotten. */
   softLogout(): void {
     this.signOuts.note();
-    void this.closeAllModals();
+    this.closeEverything();
     const known = this.store.has(StoredKeys.msisdn) || this.store.has(StoredKeys.name);
     if (!this.store.has(StoredKeys.user) || !known) return;
     const failed = (error: unknown) => console.error('Error removing items or navigating to /pin', error);
     try {
       this.store.remove(StoredKeys.user);
+      this.user = { ...this.user, userDetails: null };
+      this.userDetails.next({});
       this.navCtrl.navigateRoot('/pin').catch(failed);
       this.destroyActivityListener();
     } catch (error) {
@@ -327,7 +339,7 @@ export class AuthService {
   /** Forgets the member on this device and goes back to the login page. */
   hardLogout(): void {
     this.signOuts.note();
-    void this.closeAllModals();
+    this.closeEverything();
     const stored = [StoredKeys.msisdn, StoredKeys.name, StoredKeys.user].some((key) => this.store.has(key));
     if (!stored) return;
     const failed = (error: unknown) => console.error('Error removing items', error);
@@ -336,6 +348,7 @@ export class AuthService {
         this.store.remove(key),
       );
       this.user = { ...EMPTY_IDENTITY };
+      this.userDetails.next({});
       this.navCtrl.navigateRoot('/login').catch(failed);
       this.destroyActivityListener();
     } catch (error) {

@@ -1,8 +1,11 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Subscription, fromEvent, merge, startWith, switchMap, take, timer } from 'rxjs';
+import { NEVER, Subscription, fromEvent, map, merge, startWith, switchMap, take, timer } from 'rxjs';
 
 /** Inputs that count as activity: touch, key, mouse and scroll. */
 const INTERRUPTIONS = ['touchstart', 'touchmove', 'keydown', 'mousedown', 'mousemove', 'wheel', 'scroll'];
+
+/** A loading overlay begins to show, and begins to leave. */
+const LOADING = { shows: 'ionLoadingWillPresent', leaves: 'ionLoadingWillDismiss' };
 
 export interface InactivityOptions {
   /** Seconds without input before the countdown starts. */
@@ -11,7 +14,11 @@ export interface InactivityOptions {
   timeoutSeconds: number;
 }
 
-/** Calls back once the member has been idle for the idle period plus the countdown. */
+/**
+ * Calls back once the member has been idle for the idle period plus the countdown. Time under a
+ * loading overlay does not count: the app shows one exactly while the member waits on a request of
+ * their own, and the idle period starts afresh once it is gone.
+ */
 @Injectable({ providedIn: 'root' })
 export class InactivityWatcher {
   private readonly document = inject(DOCUMENT);
@@ -24,13 +31,23 @@ export class InactivityWatcher {
   start(options: InactivityOptions, onTimeout: () => void): void {
     this.stop();
     const totalMs = (options.idleSeconds + options.timeoutSeconds) * 1000;
-    const inputs = merge(
-      ...INTERRUPTIONS.map((name) => fromEvent(this.document, name, { capture: true, passive: true })),
-    );
-    this.watch = inputs
+    const loading = new Set<EventTarget | null>();
+    const events = (names: string[]) =>
+      names.map((name) => fromEvent(this.document, name, { capture: true, passive: true }));
+    const waiting = () => {
+      // One taken out of the page without leaving as overlays do no longer counts.
+      for (const overlay of loading)
+        if (overlay instanceof Node && !overlay.isConnected) loading.delete(overlay);
+      return loading.size > 0;
+    };
+    this.watch = merge(
+      ...events(INTERRUPTIONS),
+      fromEvent(this.document, LOADING.shows).pipe(map((event) => loading.add(event.target))),
+      fromEvent(this.document, LOADING.leaves).pipe(map((event) => loading.delete(event.target))),
+    )
       .pipe(
         startWith(null),
-        switchMap(() => timer(totalMs)),
+        switchMap(() => (waiting() ? NEVER : timer(totalMs))),
         take(1),
       )
       .subscribe(() => {

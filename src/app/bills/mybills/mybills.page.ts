@@ -108,12 +108,39 @@ export class MybillsPage extends DialogBase implements OnInit {
     return this.answer({ closed: true });
   }
 
+  /** "Save ": one journey as any other, so a second tap or a tap elsewhere meanwhile is ignored. */
   async onSave(): Promise<void> {
     if (!this.canSave()) return;
+    await this.modalService.startJourney(() => this.save());
+  }
+
+  /** "Pay ": the saved bill with the amount in the form, by the member's payment option; one journey. */
+  async checkBillerJrny(): Promise<void> {
+    if (!this.canPay()) return;
+    await this.modalService.startJourney(async () => {
+      const bill = {
+        accountNo: accountNumberOf(this.accno),
+        billerId: text(this.billerId),
+        name: text(this.paybillname),
+        amount: text(this.form.fields.amount.value()),
+      };
+      Object.assign(this.records.billersData, bill);
+      Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });
+      try {
+        await this.journeys.checkBillerJrny();
+      } finally {
+        this.records.billersData.pin = this.records.mpesaBillsData.pin = '';
+      }
+    });
+  }
+
+  private async save(): Promise<void> {
     const token = await this.modalService.token();
     if (!token) return;
     const overlay = await this.modalService.overlay();
-    const answer = await firstValueFrom(this.cust.updateCustomBills(this.updateBody(), token));
+    const answer = await this.modalService.answerOf(() =>
+      firstValueFrom(this.cust.updateCustomBills(this.updateBody(), token)),
+    );
     await overlay.down();
     if (answer?.responseCode === '00') {
       void this.modalService.showSuccessModal('Bill Updated succesfully');
@@ -125,19 +152,5 @@ export class MybillsPage extends DialogBase implements OnInit {
   private updateBody(): Record<string, unknown> {
     const body = this.form.values();
     return { ...body, accNo: accountNumberOf(body['accNo']) };
-  }
-
-  /** "Pay ": the saved bill with the amount in the form, by the member's payment option. */
-  async checkBillerJrny(): Promise<void> {
-    if (!this.canPay()) return;
-    const bill = {
-      accountNo: accountNumberOf(this.accno),
-      billerId: text(this.billerId),
-      name: text(this.paybillname),
-      amount: text(this.form.fields.amount.value()),
-    };
-    Object.assign(this.records.billersData, bill);
-    Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });
-    return this.journeys.checkBillerJrny();
   }
 }

@@ -152,3 +152,16 @@ describe('DepositPage: outcomes', () => {
     expect(page.accountDepositData.account).toBe('SV-1');
   });
 });
+
+describe('DepositPage: the PIN', () => {
+  it.each([
+    { end: 'sent and answered', confirm: { confirmed: true }, sent: 1 },
+    { end: 'not confirmed', confirm: { closed: true }, sent: 0 },
+  ])('is forgotten once the deposit has ended, $end', async ({ confirm, sent }) => {
+    memberAnswers({ ConfirmComponent: confirm });
+    await page.depositPrompt('savingDeposit');
+    expect(fakes.dialogs.names()).toContain('ConfirmComponent');
+    expect(fakes.accounts.sent).toHaveLength(sent);
+    expect(page.accountDepositData.pin).toBe('');
+  });
+});

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppConfigService } from '../../core/app-config.service';
 import { AuthService } from '../../core/auth.service';
 import type { ClientsAppConfiguration, DashboardTileConfig } from '../../core/remote-configuration';
+import { SignOuts } from '../../core/sign-outs';
 import { BackButton } from '../../platform/back-button';
 import type { ModalService } from '../journey-service/modal.service';
 
@@ -18,12 +19,16 @@ type JourneyName = {
 
 /**
  * An entry operation that starts a journey on the given page's journey service; a tap while a journey
- * is under way there is ignored.
+ * is under way is ignored, and so is one followed by a sign-out before the journey service has come.
  */
 const journey =
   (name: JourneyName) =>
-  (home: HomeCore): void =>
-    void home.modalservice().then((journeys) => void journeys.startJourney<unknown>(() => journeys[name]()));
+  (home: HomeCore): void => {
+    const signedOut = home.signOuts.since();
+    void home.modalservice().then((journeys) => {
+      if (!signedOut()) void journeys.startJourney<unknown>(() => journeys[name]());
+    });
+  };
 
 /** An entry operation that opens a routed page in place of the history. */
 const page =
@@ -40,6 +45,7 @@ const page =
  */
 export class HomeCore {
   readonly navCtrl = inject(NavController);
+  readonly signOuts = inject(SignOuts);
   protected readonly config = inject(AppConfigService);
   private readonly injector = inject(Injector);
 

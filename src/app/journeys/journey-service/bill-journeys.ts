@@ -113,7 +113,7 @@ export class BillJourneys extends BillSteps {
     const token = await this.s.token();
     if (!token || !(await this.s.confirm(text))) return;
     const overlay = await this.s.overlay();
-    const answer = await firstValueFrom(this.bills.deleteCustomBills(id, token));
+    const answer = await this.s.answerOf(() => firstValueFrom(this.bills.deleteCustomBills(id, token)));
     await overlay.down();
     if (answer?.responseCode === '00') return this.s.showSuccessModal('Bill Removed');
     void this.s.showErrorModal(BILL_FAILURE);

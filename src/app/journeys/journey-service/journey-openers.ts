@@ -6,10 +6,10 @@ import type { MemberAccount } from '../../core/service-records';
 import type { ClientInfo } from '../../core/remote-configuration';
 import type { DialogAnswer, DialogName } from '../../core/dialog-answers';
 import { DIALOG_STYLE, DialogLauncher } from '../../core/dialog-launcher';
-import { OneAtATime } from '../../core/one-at-a-time';
+import { JourneyGuard } from '../../core/journey-guard';
 import { RunDialogs } from '../../core/run-dialogs';
 import { SignOuts } from '../../core/sign-outs';
-import { createJourneyRecords } from './journey-records';
+import { createJourneyRecords, restartRecord } from './journey-records';
 
 /** A typed value of a dismissal record as text; absent or empty values give "". */
 export function textOf<A extends object>(record: A | undefined, key: keyof A & string): string {
@@ -23,9 +23,9 @@ export function textOf<A extends object>(record: A | undefined, key: keyof A & s
  * where allowed) gives the opener's "no answer".
  */
 export abstract class JourneyOpeners {
-  private readonly signOuts = inject(SignOuts);
-  /** One journey at a time on this service; the records' PINs are forgotten as each ends. */
-  private readonly journey = new OneAtATime(this.signOuts, () => this.forgetPins());
+  protected readonly signOuts = inject(SignOuts);
+  /** One journey at a time in the whole app, whichever journey service starts it. */
+  private readonly journey = inject(JourneyGuard);
   protected readonly dialogs = new RunDialogs(inject(DialogLauncher), this.journey);
   private readonly records = createJourneyRecords();
 
@@ -58,20 +58,45 @@ export abstract class JourneyOpeners {
   abstract clientInfo: ClientInfo;
 
   constructor() {
-    this.signOuts.happened.pipe(takeUntilDestroyed()).subscribe(() => this.forgetPins());
+    this.signOuts.happened.pipe(takeUntilDestroyed()).subscribe(() => this.forgetRecords());
   }
 
   /**
-   * Starts a journey unless one is under way on this service, in which case the start is ignored. A
-   * sign-out ends the one under way: it shows no further dialog.
+   * Starts a journey unless one is under way anywhere in the app, in which case the start is ignored.
+   * A sign-out ends the one under way: it asks the member for nothing more. The records' PINs are
+   * forgotten as each journey ends.
    */
-  startJourney<T>(journey: () => Promise<T>): Promise<T | undefined> {
-    return this.journey.run(journey);
+  async startJourney<T>(journey: () => Promise<T>): Promise<T | undefined> {
+    return this.journey.run(async () => {
+      try {
+        return await journey();
+      } finally {
+        this.forgetPins();
+      }
+    });
   }
 
-  /** Empties the PIN of every record: at each sign-out, and once a journey has ended. */
+  /** A sign-out has ended the journey under way. */
+  protected get journeyEnded(): boolean {
+    return this.journey.ended;
+  }
+
+  /** Empties the PIN of every record, once a journey has ended. */
   forgetPins(): void {
     for (const record of Object.values(this.records)) if ('pin' in record) record.pin = '';
+  }
+
+  /** At a sign-out: every record and confirm text back to its start, nothing of the member kept. */
+  protected forgetRecords(): void {
+    const fresh = createJourneyRecords();
+    for (const [name, record] of Object.entries(this.records))
+      restartRecord(record, fresh[name as keyof typeof fresh]);
+    this.WConfirmText =
+      this.LRConfirmText =
+      this.BEConfirmText =
+      this.MSConfirmText =
+      this.LEConfirmText =
+        '';
   }
 
   /** Opens a journey dialog ("customModalStyle", no tap outside unless asked) and waits for its record. */
@@ -166,12 +191,14 @@ export abstract class JourneyOpeners {
     return (await this.ask('ConfirmComponent', { data: text }))?.confirmed === true;
   }
 
+  /** An outcome: shown also when the request it tells of was on its way at a sign-out. */
   async showSuccessModal(message: string): Promise<void> {
-    await this.dialogs.open('SuccessComponent', { cssClass: DIALOG_STYLE, props: { message } });
+    await this.dialogs.outcomes.open('SuccessComponent', { cssClass: DIALOG_STYLE, props: { message } });
   }
 
+  /** An outcome, as `showSuccessModal`. */
   async showErrorModal(message?: string | null): Promise<boolean> {
-    return showErrorDialog(this.dialogs, message);
+    return showErrorDialog(this.dialogs.outcomes, message);
   }
 
   async enterTillModal(): Promise<boolean> {

@@ -190,3 +190,9 @@ export function createJourneyRecords() {
 }
 
 export type JourneyRecords = ReturnType<typeof createJourneyRecords>;
+
+/** Puts a record back to its start values, in place: whoever holds it sees it start again. */
+export function restartRecord(record: object, start: object): void {
+  for (const key of Object.keys(record)) delete (record as Record<string, unknown>)[key];
+  Object.assign(record, start);
+}

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { type Observable, firstValueFrom } from 'rxjs';
+import { type Observable, defer, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AccountsService } from '../../core/accounts.service';
@@ -50,10 +50,19 @@ export abstract class JourneySteps extends JourneyOpeners {
     return typeof this.user === 'object' && typeof this.user.msisdn === 'string' ? this.user.msisdn : '';
   }
 
-  /** A fresh token, or undefined when none came (the journey then ends). */
+  /** At a sign-out the journey service forgets the member too; the next sign-in tells it again. */
+  protected override forgetRecords(): void {
+    super.forgetRecords();
+    this.user = 'false';
+    this.userDetails = {};
+  }
+
+  /** A fresh token, or undefined when none came or a sign-out has ended the journey (it ends then). */
   async token(): Promise<string | undefined> {
+    if (this.journeyEnded) return undefined;
     try {
       const answer: unknown = await firstValueFrom(this.auth.authToken());
+      if (this.journeyEnded) return undefined;
       return isRecord(answer) && typeof answer['token'] === 'string' ? answer['token'] : undefined;
     } catch {
       return undefined;
@@ -139,15 +148,16 @@ export abstract class JourneySteps extends JourneyOpeners {
    * refusal text, or on no answer `noAnswer`, has been shown (another code ends the journey silently).
    */
   async checkPin(pin: string, token: string | undefined, texts: PinCheckTexts): Promise<string | false> {
+    if (this.journeyEnded) return false;
     const overlay = await this.overlay();
-    const checkToken = token ?? (await this.token());
-    let code: unknown;
+    let used: string | undefined;
+    let answer: EncryptedResponse | undefined;
     try {
-      if (checkToken === undefined) throw new Error('no token');
-      const answer = await firstValueFrom(
-        this.auth.autheticate(this.msisdn, pin, environment.categoryName, checkToken),
-      );
-      code = this.readAnswer<PinVerificationResponse>(answer)?.responseBody?.[0]?.responseCode;
+      answer = await this.answerOf(async () => {
+        used = token ?? (await this.token());
+        if (used === undefined) throw new Error('no token');
+        return firstValueFrom(this.auth.autheticate(this.msisdn, pin, environment.categoryName, used));
+      });
     } catch {
       await overlay.down();
       const noAnswer = texts.noAnswer === undefined ? DEFAULT_ERROR_TEXT : texts.noAnswer;
@@ -155,9 +165,30 @@ export abstract class JourneySteps extends JourneyOpeners {
       return false;
     }
     await overlay.down();
-    if (code === PIN_RIGHT) return checkToken;
+    const code = this.readAnswer<PinVerificationResponse>(answer)?.responseBody?.[0]?.responseCode;
+    if (code === PIN_RIGHT && used) return used;
     if (code === PIN_WRONG) void this.showErrorModal(texts.wrongPin);
     return false;
+  }
+
+  /**
+   * The answer of a request of the journey: sent unless a sign-out has ended the journey (undefined,
+   * nothing sent), failing as the request fails. An answer to a request that was on its way at a
+   * sign-out is still owed its outcome: the success or error dialog that comes next shows.
+   */
+  async answerOf<T>(request: () => Promise<T>): Promise<T | undefined> {
+    if (this.journeyEnded) {
+      this.dialogs.owe(false);
+      return undefined;
+    }
+    const signedOut = this.signOuts.since();
+    let answer: T | undefined;
+    try {
+      answer = await request();
+    } finally {
+      this.dialogs.owe(answer !== undefined && signedOut());
+    }
+    return answer;
   }
 
   /**
@@ -169,9 +200,9 @@ export abstract class JourneySteps extends JourneyOpeners {
     ...args: A
   ): Promise<EncryptedResponse | undefined> {
     // Shown before the runner starts, so the runner finds it and takes it over.
-    const overlay = await this.overlay(true);
-    const answer = await firstValueFrom(this.accounts.executeService(builder, ...args));
-    await overlay.down();
+    const overlay = this.journeyEnded ? undefined : await this.overlay(true);
+    const answer = await this.answerOf(() => firstValueFrom(this.accounts.executeService(builder, ...args)));
+    await overlay?.down();
     return answer;
   }
 
@@ -188,13 +219,13 @@ export abstract class JourneySteps extends JourneyOpeners {
    * when the request failed or the answer cannot be read.
    */
   async lookup<T>(request: Observable<EncryptedResponse>): Promise<T | undefined> {
-    const overlay = await this.overlay(true);
+    const overlay = this.journeyEnded ? undefined : await this.overlay(true);
     try {
-      return this.readAnswer<T>(await firstValueFrom(request));
+      return this.readAnswer<T>(await this.answerOf(() => firstValueFrom(request)));
     } catch {
       return undefined;
     } finally {
-      await overlay.down();
+      await overlay?.down();
     }
   }
 
@@ -203,8 +234,11 @@ export abstract class JourneySteps extends JourneyOpeners {
     builder: ServiceBuilder<A>,
     ...args: A
   ): Promise<TransactionResponse | undefined> {
+    // Built only when sent: a journey a sign-out has ended builds no request.
     return this.lookup<TransactionResponse>(
-      (builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this.accounts, args),
+      defer(() =>
+        (builder as (...values: unknown[]) => Observable<EncryptedResponse>).apply(this.accounts, args),
+      ),
     );
   }
 

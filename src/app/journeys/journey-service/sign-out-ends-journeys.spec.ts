@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
+import { CustService } from '../../core/cust.service';
 import { SignOuts } from '../../core/sign-outs';
+import { BillJourneys } from './bill-journeys';
+import { BILLERS_GRID } from './bill-journey-rules';
+import { createBillRecords, createJourneyRecords } from './journey-records';
+import type { JourneySteps } from './journey-steps';
 import { EnquiryJourneys } from './enquiry-journeys';
 import { type Stage, sealed, stage } from './testing/journey-stage';
 import { TransferJourneys } from './transfer-journeys';
@@ -36,7 +41,7 @@ const JOURNEYS = [
 ];
 
 beforeEach(() => {
-  s = stage();
+  s = stage([{ provide: CustService, useValue: {} }]);
   answerAll();
 });
 
@@ -72,6 +77,87 @@ describe('a sign-out while a journey is under way', () => {
       dialog: 'success',
       text: 'The Transaction was successful, Transaction ID is <b>  </b>',
     });
+  });
+});
+
+describe('an answer that comes after a sign-out', () => {
+  /** The runner's request is on its way when the member is signed out; its answer then comes. */
+  function answeredAfterSignOut(answer: unknown): void {
+    s.service.accounts.executeService.mockImplementation(() => {
+      TestBed.inject(SignOuts).note();
+      return of(sealed(answer));
+    });
+  }
+
+  it.each([
+    {
+      outcome: 'a success',
+      answer: { header: { sc: '00' }, responseData: {} },
+      shown: { dialog: 'success', text: 'The Transaction was successful, Transaction ID is <b>  </b>' },
+    },
+    {
+      outcome: 'a refusal',
+      answer: { header: { sc: '06', sd: 'Insufficient funds' }, responseData: {} },
+      shown: { dialog: 'error', text: 'Insufficient funds' },
+    },
+  ])('still shows its outcome, $outcome, over whatever page is shown', async ({ answer, shown }) => {
+    answeredAfterSignOut(answer);
+    await s.steps.startJourney(JOURNEYS[2].run);
+    expect(s.dialogs.result()).toEqual(shown);
+  });
+
+  it('of a PIN check: the journey sends nothing more and asks for nothing more', async () => {
+    s.dialogs.script({
+      SelectOtherAccountComponent: { accountTo: 'ACC-55231' },
+      AmountComponent: { amount: '500' },
+      PinComponent: { pin: '1234' },
+    });
+    s.service.auth.autheticate.mockImplementationOnce(() => {
+      TestBed.inject(SignOuts).note();
+      return of(sealed({ responseBody: [{ responseCode: '00' }] }));
+    });
+    const bills = TestBed.runInInjectionContext(
+      () => new BillJourneys(s.steps, createBillRecords(), BILLERS_GRID),
+    );
+    const before = s.dialogs.names().length;
+    await s.steps.startJourney(() => bills.mpesaPayments());
+    expect(s.dialogs.names().slice(before)).toEqual([
+      'SelectOtherAccountComponent',
+      'AmountComponent',
+      'PinComponent',
+    ]);
+    expect(s.service.sentDirect).toEqual([]);
+    expect(s.service.sent).toEqual([]);
+  });
+});
+
+describe('one journey in the whole app', () => {
+  it('a journey under way on one journey service ignores a start on another', async () => {
+    const footer = TestBed.runInInjectionContext(() => new (s.steps.constructor as new () => JourneySteps)());
+    let finish!: () => void;
+    const first = s.steps.startJourney(() => new Promise<string>((done) => (finish = () => done('first'))));
+    const second = vi.fn(async () => 'second');
+    expect(await footer.startJourney(second)).toBeUndefined();
+    expect(second).not.toHaveBeenCalled();
+    finish();
+    expect(await first).toBe('first');
+    expect(await footer.startJourney(second)).toBe('second');
+  });
+});
+
+describe('the journey records at a sign-out', () => {
+  it('start again, all of them, with nothing of the member kept', () => {
+    Object.assign(s.steps.statementData, { account: 'SV-01', email: 'member@example.com', dateFrom: '1' });
+    Object.assign(s.steps.billersData, { accountNo: 'ACC-55231', name: 'Nairobi Water', amount: 1200 });
+    Object.assign(s.steps.buyAirtimeData, { phone: '0722000111', serviceProvider: 'Safaricom' });
+    s.steps.WConfirmText = 'Confirm withdrawal of 500';
+    TestBed.inject(SignOuts).note();
+    const start = createJourneyRecords();
+    expect(s.steps.statementData).toEqual(start.statementData);
+    expect(s.steps.billersData).toEqual(start.billersData);
+    expect(s.steps.buyAirtimeData).toEqual(start.buyAirtimeData);
+    expect(s.steps.WConfirmText).toBe('');
+    expect(s.steps.user).toBe('false');
   });
 });
 

@@ -217,3 +217,17 @@ describe('WithrawalHomePage: outcomes', () => {
     expect(fakes.navCtrl.back).toHaveBeenCalled();
   });
 });
+
+describe('WithrawalHomePage: the PIN', () => {
+  it.each([
+    { end: 'sent and answered', confirm: { confirmed: true }, sent: 1 },
+    { end: 'not confirmed', confirm: { closed: true }, sent: 0 },
+  ])('is forgotten once the withdrawal has ended, $end', async ({ confirm, sent }) => {
+    localStorage.setItem('_withdrawalToOther', '0');
+    memberAnswers({ ConfirmComponent: confirm });
+    await page.withdrawalPrompt();
+    expect(fakes.dialogs.names()).toContain('ConfirmComponent');
+    expect(fakes.accounts.sent).toHaveLength(sent);
+    expect(page.withdrawalData.pin).toBe('');
+  });
+});

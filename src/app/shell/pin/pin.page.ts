@@ -21,6 +21,7 @@ import { AuthService } from '../../core/auth.service';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { PIN_MAX_LENGTH } from '../../core/pin-rule';
 import { PinVerificationResponse, isPinVerification } from '../../core/sign-in-records';
+import { SignInSession } from '../../core/sign-in-session';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserDetails, UserIdentity } from '../../core/user-details';
 import { FieldBinding, maxLength, required, textField } from '../../dialogs/kit/form-field';
@@ -48,6 +49,7 @@ export class PinPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly dialogs = inject(DialogLauncher);
   private readonly deviceIntegrity = inject(DeviceIntegrity);
+  private readonly session = inject(SignInSession);
   private readonly signIn = new OneAtATime();
 
   readonly maxLength = PIN_MAX_LENGTH;
@@ -126,7 +128,9 @@ export class PinPage implements OnInit {
     void this.navCtrl.navigateRoot('/otp');
   }
 
+  /** Home, at the end of the sign-in road: the member's pages open from now on, until a sign-out. */
   goToHome(): void {
+    this.session.pass();
     void this.navCtrl.navigateRoot('/home');
   }
 
