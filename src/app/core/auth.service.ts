@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from '../platform/modal-overlays';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
 
@@ -50,7 +50,7 @@ function bearer(token: string) {
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
   private readonly navCtrl = inject(NavController);
   private readonly watcher = inject(InactivityWatcher);
   private readonly injector = inject(Injector);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from '../platform/modal-overlays';
 import type { OverlayEventDetail } from '@ionic/core';
 
 import type { DialogAnswer, DialogName } from './dialog-answers';
@@ -47,7 +47,7 @@ function nameByTitle(modal: Element): void {
 /** Opens the dialogs of the table by class name, loading each on first use. */
 @Injectable({ providedIn: 'root' })
 export class DialogLauncher {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
   // Optional so that services needing no dialog can be built without the table.
   private readonly loadTable = inject(DIALOG_TABLE, { optional: true });
 

@@ -1,11 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { openDialog } from '../dialogs/kit/testing/dialog-harness';
 import { DatePicker, shortDateText } from './date-picker';
 import { isoDayText } from './iso-day';
 import { WebDatePickerComponent } from './web-date-picker/web-date-picker.component';
+import { ModalOverlays } from './modal-overlays';
 
 describe('date picker', () => {
   describe('display text of a picked day', () => {
@@ -45,7 +45,7 @@ describe('date picker', () => {
       const modal = { present: vi.fn(async () => undefined), onWillDismiss: vi.fn(async () => detail) };
       const create = vi.fn(async () => modal);
       TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+        providers: [provideZonelessChangeDetection(), { provide: ModalOverlays, useValue: { create } }],
       });
       const options = { date: new Date(2026, 11, 28), okText: 'Save Date', todayText: 'Set Today' };
 
@@ -59,7 +59,7 @@ describe('date picker', () => {
     it('fails when the calendar cannot be shown', async () => {
       const create = vi.fn(async () => Promise.reject(new Error('no overlay')));
       TestBed.configureTestingModule({
-        providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: { create } }],
+        providers: [provideZonelessChangeDetection(), { provide: ModalOverlays, useValue: { create } }],
       });
       await expect(TestBed.inject(DatePicker).pick({ date: new Date(), okText: 'OK' })).rejects.toThrow(
         'no overlay',

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from './modal-overlays';
 
 import { DAY_CONFIRMED } from './web-date-picker/day-confirmed';
 
@@ -18,7 +18,7 @@ export interface DatePickOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
 
   /** Answers the chosen day, or no day when the member cancels, or fails. */
   async pick(options: DatePickOptions): Promise<Date | undefined> {
