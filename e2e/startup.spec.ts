@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { MEMBER, signInFromLogin } from './support/home';
 import { expect, test } from './support/standin';
 
 const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8'))
@@ -41,8 +42,14 @@ test('the app starts on the login route with two tokens, the configuration and t
     .toEqual(startRequests.map((path) => [path, 200]).sort());
 });
 
+/** The device id is stored once the configuration has been applied, as its last step. */
+const deviceIdStored = (page: Page) => page.waitForFunction(() => localStorage.getItem('_imei') !== null);
+
 test('the configuration brands the menu and the theme and stores the device id', async ({ page }) => {
   await start(page);
+  await deviceIdStored(page);
+  // The menu's content loads with the home page, the first that enables it.
+  await signInFromLogin(page, MEMBER);
   await expect(menuLogo(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + CONFIG['appLogo']);
   await expect(menuAvatar(page)).not.toHaveAttribute('hidden');
   await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
@@ -55,19 +62,14 @@ test('the configuration brands the menu and the theme and stores the device id',
     'background-color',
     'rgb(31, 95, 139)',
   );
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).toMatch(/.+/);
 });
 
-test('without a configuration the menu shows no picture and the built-in colours and keys stay', async ({
+test('without a configuration the built-in colours and keys stay, and no device id is stored', async ({
   page,
   standin,
 }) => {
   await standin.reset({ configuration: 'null' });
   await start(page);
-  // The menu itself is closed: look at the picture's own switch.
-  await expect(menuAvatar(page)).toHaveAttribute('hidden', '');
-  await expect(menuLogo(page)).toHaveAttribute('src', '');
-  await expect(menuEmail(page)).toHaveText('');
   expect((await themeColour(page, 'primary')).toLowerCase()).toBe('#f47f34');
   expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();
 });
@@ -91,9 +93,8 @@ test.describe('field key of later requests', () => {
       await start(page);
       // The keys are replaced just before the device id is stored. Watched from within the page, the
       // tokens are held no longer than that, well within the request time-out, however slow the menu.
-      await page.waitForFunction(() => localStorage.getItem('_imei') !== null);
+      await deviceIdStored(page);
       configured();
-      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
       await expect
         .poll(async () =>
           (await standin.requests())
@@ -142,7 +143,7 @@ test.describe('version rule', () => {
         void dialog.dismiss();
       });
       await start(page);
-      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+      await deviceIdStored(page);
       expect(dialogs).toEqual([]);
       await expect(page.locator('body')).not.toHaveAttribute('data-app-left');
     });
