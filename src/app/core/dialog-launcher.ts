@@ -73,6 +73,13 @@ export class DialogLauncher {
     };
   }
 
+  /** Loads the named dialogs' code ahead of their first opening, so that it waits on no download. */
+  async preload(...names: DialogName[]): Promise<void> {
+    if (!this.loadTable) return;
+    const table = await this.loadTable();
+    await Promise.all([this.modalCtrl.load(), ...names.map((name) => table[name].load())]);
+  }
+
   /** Opens the dialog and resolves with its record once it begins to close. */
   async ask<N extends DialogName>(
     name: N,
