@@ -266,7 +266,7 @@ try {
     const [low, mid, high] = [Math.min(...values), median(values), Math.max(...values)].map((value) =>
       value.toFixed(digits),
     );
-    console.log(`${label.padEnd(42)} ${mid.padStart(8)}  (${low}–${high})`);
+    console.log(`${label.padEnd(50)} ${mid.padStart(8)}  (${low}–${high})`);
   }
 
   await withStandin(browser, async (newPhone) => {
