@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { pressBack, signInToHome } from './support/home';
+import { tap, type } from './support/finger';
+import { footerButton, pressBack, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
@@ -16,23 +17,42 @@ async function openDialog(page: Page): Promise<void> {
   await expect(page.locator('ion-modal.test-dialog')).toBeVisible();
 }
 
-function knowMember(): void {
-  localStorage.setItem('_name', 'Jane Member');
-  localStorage.setItem('_msisdn', '254700000001');
+/** From the login page, the phone check of the demo member with this number. */
+async function checkPhone(page: Page, typed: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await type(page.locator('app-login ion-input input'), typed);
+  await tap(page.locator('app-login ion-button', { hasText: 'Continue' }));
 }
 
 const appLeft = (page: Page) => page.locator('body[data-app-left="true"]');
 
-for (const path of ['/', '/home', '/pin']) {
+// A real dialog of each page: the dialog element's code loads with the first one.
+for (const { path, opens } of [
+  // Phone check "00" without a customer name: the error dialog.
+  { path: '/', opens: (page: Page) => checkPhone(page, '0711000009') },
+  {
+    path: '/home',
+    opens: async (page: Page) => {
+      await signInToHome(page);
+      await tap(footerButton(page, 'My Account'));
+    },
+  },
+  {
+    // A first sign-in: the PIN change dialog over the PIN page.
+    path: '/pin',
+    opens: async (page: Page) => {
+      await checkPhone(page, '0711000003');
+      await expect(page).toHaveURL(/\/pin$/);
+      await type(page.locator('app-register ion-input input'), '3456');
+      await tap(page.locator('app-register ion-button', { hasText: 'Log In' }));
+    },
+  },
+]) {
   test(`at ${path} the back button leaves the app even with a dialog open`, async ({ page }) => {
-    // The PIN page moves on to the login page unless a member is known on the device; the home page
-    // opens only for a member who signed in.
-    if (path === '/pin') await page.addInitScript(knowMember);
-    if (path === '/home') await signInToHome(page);
-    else await page.goto(path);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toBeAttached();
+    await opens(page);
+    await expect(page.locator('ion-modal')).toBeVisible();
     await expect(page).toHaveURL(path);
-    await openDialog(page);
     await pressBack(page);
     await expect(appLeft(page)).toBeAttached();
     await expect(page.locator('body')).toBeEmpty();

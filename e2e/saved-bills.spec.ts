@@ -142,6 +142,8 @@ test.describe('saved bills', () => {
     const bin = row.locator('ion-button');
     const { confirm } = billDialogs(page);
 
+    // Measured once the "My Bills" slide has come to rest.
+    await reachable(bin);
     const binBox = (await bin.boundingBox())!;
     expect(binBox.width).toBeGreaterThanOrEqual(44);
     expect(binBox.height).toBeGreaterThanOrEqual(44);

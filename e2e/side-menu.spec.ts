@@ -49,7 +49,9 @@ for (const { title, opens, heading } of [
  * Opens the menu from the home page and taps the row in the page as the menu starts to move:
  * Playwright's own clicks wait for it to stand still. True when the tap came before the menu was open.
  */
-function tapRowWhileSliding(page: Page, title: string): Promise<boolean> {
+async function tapRowWhileSliding(page: Page, title: string): Promise<boolean> {
+  // The menu button shows once the menu, loaded after the home page has settled, can open.
+  await expect(page.locator('app-home ion-menu-button')).toBeVisible();
   return page.locator('ion-menu').evaluate(async (menu, row) => {
     const sliding = new Promise((done) => menu.addEventListener('ionWillOpen', done, { once: true }));
     document.querySelector<HTMLElement>('app-home ion-menu-button')!.click();

@@ -136,23 +136,40 @@ test.describe('phone check answers', () => {
 });
 
 test.describe('a known member on this device', () => {
-  test('the side menu is off on the login and PIN pages', async ({ page }) => {
-    // Once the menu element has drawn itself (it is defined after the first page), it stays shut.
-    const menuDisabled = () =>
-      page.locator('ion-menu.hydrated').evaluate(async (menu) => {
-        const element = menu as unknown as { disabled: boolean; open(): Promise<boolean> };
-        return element.disabled && !(await element.open());
-      });
+  test('the side menu and the dialog element stay unloaded on the login and PIN pages, the menu comes with home', async ({
+    page,
+  }) => {
+    // Neither can be opened there: the menu is off on both pages, and nothing there shows a dialog.
+    const loaded = () =>
+      page.evaluate(() => ({
+        menu: customElements.get('ion-menu') !== undefined,
+        dialog: customElements.get('ion-modal') !== undefined,
+      }));
+    const settled = async () => {
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+    };
     await page.goto('/');
     await expect(page.locator('app-login')).toBeVisible();
-    await expect.poll(menuDisabled).toBe(true);
+    await settled();
+    expect(await loaded()).toEqual({ menu: false, dialog: false });
 
     await enterPhone(page, RETURNING.typed);
     await expect(page).toHaveURL(/\/pin$/);
-    // A fresh start on the PIN page, with the menu as the app starts it.
-    await page.goto('/pin');
     await expect(page.locator('app-register')).toBeVisible();
-    await expect.poll(menuDisabled).toBe(true);
+    await settled();
+    expect(await loaded()).toEqual({ menu: false, dialog: false });
+
+    await page.locator('app-register ion-input input').fill(RETURNING.pin);
+    await page.locator('app-register ion-button', { hasText: 'Log In' }).click();
+    await expect(page.locator('app-side-menu ion-item.menu-row')).toHaveCount(7);
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu')
+          .evaluate((menu) => (menu as unknown as { isActive(): Promise<boolean> }).isActive()),
+      )
+      .toBe(true);
   });
 
   test('a restart goes straight to the PIN page; " Switch Account " forgets the member', async ({ page }) => {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { tap, type } from './support/finger';
-import { MEMBER } from './support/home';
+import { MEMBER, signInFromLogin } from './support/home';
 import { type StandinControl, expect, test } from './support/standin';
 
 const CONFIG = JSON.parse(readFileSync('standin/fixtures/config.json', 'utf8'))
@@ -43,8 +43,14 @@ test('the app starts on the login route with two tokens, the configuration and t
     .toEqual(startRequests.map((path) => [path, 200]).sort());
 });
 
+/** The device id is stored once the configuration has been applied, as its last step. */
+const deviceIdStored = (page: Page) => page.waitForFunction(() => localStorage.getItem('_imei') !== null);
+
 test('the configuration brands the menu and the theme and stores the device id', async ({ page }) => {
   await start(page);
+  await deviceIdStored(page);
+  // The menu's content loads with the home page, the first that enables it.
+  await signInFromLogin(page, MEMBER);
   await expect(menuLogo(page)).toHaveAttribute('src', 'data:image/jpeg;base64,' + CONFIG['appLogo']);
   await expect(menuAvatar(page)).not.toHaveAttribute('hidden');
   await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
@@ -57,19 +63,14 @@ test('the configuration brands the menu and the theme and stores the device id',
     'background-color',
     'rgb(31, 95, 139)',
   );
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).toMatch(/.+/);
 });
 
-test('without a configuration the menu shows no picture and the built-in colours and keys stay', async ({
+test('without a configuration the built-in colours and keys stay, and no device id is stored', async ({
   page,
   standin,
 }) => {
   await standin.reset({ configuration: 'null' });
   await start(page);
-  // The menu itself is closed: look at the picture's own switch.
-  await expect(menuAvatar(page)).toHaveAttribute('hidden', '');
-  await expect(menuLogo(page)).toHaveAttribute('src', '');
-  await expect(menuEmail(page)).toHaveText('');
   expect((await themeColour(page, 'primary')).toLowerCase()).toBe('#f47f34');
   expect(await page.evaluate(() => localStorage.getItem('_imei'))).toBeNull();
 });
@@ -116,9 +117,8 @@ test.describe('field key of later requests', () => {
       await start(page);
       // The keys are replaced just before the device id is stored. Watched from within the page, the
       // tokens are held no longer than that, well within the request time-out, however slow the menu.
-      await page.waitForFunction(() => localStorage.getItem('_imei') !== null);
+      await deviceIdStored(page);
       configured();
-      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
       // As in atLogin: a loaded machine may take longer than an expectation's 5 s to answer them.
       await expect
         .poll(
@@ -170,7 +170,7 @@ test.describe('version rule', () => {
         void dialog.dismiss();
       });
       await start(page);
-      await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+      await deviceIdStored(page);
       expect(dialogs).toEqual([]);
       await expect(page.locator('body')).not.toHaveAttribute('data-app-left');
     });
@@ -194,7 +194,7 @@ test.describe('a fresh install whose first configuration request failed', () => 
     await expect(page).toHaveURL(/\/pin$/);
     expect(await asked(standin, 'deviceconfig')).toEqual(['http500', 'answered']);
     expect(await asked(standin, 'verifyPhoneEncrypt')).toEqual(['answered']);
-    await expect(menuEmail(page)).toHaveText(CONFIG['organisationEmail']);
+    expect(await themeColour(page, 'primary')).toBe(CONFIG['primaryBackgroundColour']);
   });
 
   test('when it fails again: the failed-request alert, and the next " Continue " goes through', async ({

@@ -1,9 +1,10 @@
 // npm run bench: builds the production app and prints its start-up figures on Debian's Chromium,
-// the CPU slowed four times as on a mid-range phone, then what a long session holds: the round trips
-// of the long-session browser test, against the stand-in. A benchmark, not a test: nothing fails on a
-// figure. The build and the stand-in follow APP_SETTINGS, as every other command does.
+// the CPU slowed four times as on a mid-range phone; then, against the stand-in at 360×640, how long
+// a tap waits for its first dialog, and what a long session holds: the round trips of the
+// long-session browser test. A benchmark, not a test: nothing fails on a figure. The build and the
+// stand-in follow APP_SETTINGS, as every other command does.
 //
-//   node scripts/bench.mjs [--runs N] [--trips N] [--no-build]
+//   node scripts/bench.mjs [--runs N] [--dialog-runs N] [--trips N] [--no-build]
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,7 +13,7 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromiumPath } from './chromium.mjs';
-import { loadSettings } from './settings.mjs';
+import { firstDialogs, median, soak, withStandin } from './bench-sessions.mjs';
 import { ensurePackages } from './setup.mjs';
 
 const TEXT = 'Continue';
@@ -34,11 +35,13 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 const { values: options } = parseArgs({
   options: {
     runs: { type: 'string', default: '7' },
+    'dialog-runs': { type: 'string', default: '5' },
     trips: { type: 'string', default: '50' },
     'no-build': { type: 'boolean', default: false },
   },
 });
 const runs = Number(options.runs);
+const dialogRuns = Number(options['dialog-runs']);
 const trips = Number(options.trips);
 
 ensurePackages();
@@ -96,8 +99,13 @@ function serve(files) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** Runs in the page before its own scripts: notes the moment the text is first visible. */
+/**
+ * Runs in the page before its own scripts: notes the moment the text is first visible, and the moment
+ * from which a finger can reach its control (a button, a link or an input), nothing over it, for a
+ * second on end. A disabled control counts as reached when the touch lands on its own page beneath it.
+ */
 function watchForText(text) {
+  const REACHED_FOR_MS = 1000;
   const visible = (node) => {
     const element = node.parentElement;
     if (!element || !node.textContent?.includes(text)) return false;
@@ -108,11 +116,42 @@ function watchForText(text) {
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   };
+  const within = (node, ancestor) => {
+    for (let n = node; n; n = n.parentNode ?? n.host ?? null) if (n === ancestor) return true;
+    return false;
+  };
+  const reached = (control) => {
+    const box = control.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    if (!hit || hit.closest('ion-loading, ion-modal, ion-alert, ion-backdrop, .ion-page-invisible'))
+      return false;
+    if (within(hit, control)) return true;
+    const disabled = control.hasAttribute('disabled') || control.getAttribute('aria-disabled') === 'true';
+    return disabled && within(hit, control.closest('.ion-page') ?? document.body);
+  };
+  let control;
+  let reachedSince;
   const look = () => {
-    const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (visible(node)) {
+    if (!control) {
+      const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node && !control; node = walker.nextNode()) {
+        if (!visible(node)) continue;
         window.__textVisibleAt = performance.now();
+        control =
+          node.parentElement.closest('ion-button, button, [role=button], input, a') ?? node.parentElement;
+      }
+    }
+    if (control) {
+      if (!reached(control)) reachedSince = undefined;
+      else reachedSince ??= performance.now();
+      if (reachedSince !== undefined && performance.now() - reachedSince >= REACHED_FOR_MS) {
+        window.__tappableAt = reachedSince;
         return;
       }
     }
@@ -168,13 +207,19 @@ async function measure(browser, origin) {
     timeout: 30_000,
     polling: 50,
   });
+  await page.waitForFunction(() => window.__tappableAt !== undefined, null, { timeout: 30_000, polling: 50 });
   const scripts = await page.evaluate(() => {
     const at = window.__textVisibleAt;
     const loaded = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.startsWith(location.origin) && entry.name.endsWith('.js'))
       .filter((entry) => entry.responseEnd <= at);
-    return { at, bytes: loaded.reduce((sum, entry) => sum + entry.encodedBodySize, 0), files: loaded.length };
+    return {
+      at,
+      tappableAt: window.__tappableAt,
+      bytes: loaded.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      files: loaded.length,
+    };
   });
   await page.waitForLoadState('load');
   await quiet;
@@ -184,61 +229,12 @@ async function measure(browser, origin) {
   await context.close();
   return {
     visible: scripts.at,
+    tappable: scripts.tappableAt,
     kilobytes: scripts.bytes / 1000,
     files: scripts.files,
     heap: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 1e6,
   };
 }
-
-/**
- * A long session on a small phone: signed in, then the round trips of the long-session test, with the
- * figures after a forced garbage collection at the start, after ten and after the last.
- */
-async function soak(browser) {
-  // The stand-in and the browser tests' helpers are TypeScript: loaded through tsx.
-  const { tsImport } = await import('tsx/esm/api');
-  const load = (path) => tsImport(path, import.meta.url);
-  const [{ createStandin }, { SMALL_PHONE }, { signInToHome }, { roundTrip, sessionFigures }] =
-    await Promise.all(
-      [
-        '../standin/create.ts',
-        '../e2e/support/finger.ts',
-        '../e2e/support/home.ts',
-        '../e2e/support/soak.ts',
-      ].map(load),
-    );
-  const port = Number(new URL(loadSettings().baseUrl).port || 80);
-  const standin = createStandin('www');
-  await standin.listen(port);
-  try {
-    const context = await browser.newContext({
-      viewport: SMALL_PHONE,
-      baseURL: `http://localhost:${port}/`,
-      serviceWorkers: 'block',
-    });
-    // tsx keeps function names through a helper, `__name`, that the functions sent to the page call.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await signInToHome(page);
-    const marks = new Set([0, Math.min(10, trips), trips]);
-    const rows = [];
-    for (let trip = 0; trip <= trips; trip++) {
-      if (trip > 0) await roundTrip(page);
-      if (marks.has(trip)) rows.push({ trip, ...(await sessionFigures(cdp)) });
-    }
-    await context.close();
-    return rows;
-  } finally {
-    await standin.close();
-  }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 const server = await serve(readSite('www'));
 const origin = `http://127.0.0.1:${server.address().port}`;
@@ -251,11 +247,15 @@ try {
   const results = [];
   for (let run = 1; run <= runs; run++) {
     const result = await measure(browser, origin);
-    console.error(`run ${run}: ${result.visible.toFixed(0)} ms, ${result.kilobytes.toFixed(1)} kB`);
+    const { visible, tappable, kilobytes } = result;
+    console.error(
+      `run ${run}: ${visible.toFixed(0)} / ${tappable.toFixed(0)} ms, ${kilobytes.toFixed(1)} kB`,
+    );
     results.push(result);
   }
   const rows = [
     [`"${TEXT}" visible (ms, ${CPU_RATE}x CPU throttle)`, 'visible', 0],
+    [`"${TEXT}" tappable, nothing over it for 1 s (ms)`, 'tappable', 0],
     ['JS transferred by then (kB, gzip)', 'kilobytes', 1],
     ['JS files by then', 'files', 0],
     ['JS heap after GC (MB)', 'heap', 2],
@@ -266,20 +266,33 @@ try {
     const [low, mid, high] = [Math.min(...values), median(values), Math.max(...values)].map((value) =>
       value.toFixed(digits),
     );
-    console.log(`${label.padEnd(42)} ${mid.padStart(8)}  (${low}–${high})`);
+    console.log(`${label.padEnd(50)} ${mid.padStart(8)}  (${low}–${high})`);
   }
 
-  const session = await soak(browser);
-  console.log(
-    `\nA long session at 360×640: round trips home → "Withdraw Cash" → " BACK " → home → "Refer a friend" → "CLOSE",`,
-  );
-  console.log('each figure after a forced garbage collection:\n');
-  console.log(['round trips', 'DOM nodes', 'JS listeners', 'JS heap (MB)', 'home pages alive'].join('  '));
-  for (const row of session) {
-    const cells = [row.trip, row.nodes, row.listeners, row.heapMegabytes.toFixed(1), row.homePages];
-    const widths = [11, 9, 12, 12, 16];
-    console.log(cells.map((cell, index) => String(cell).padStart(widths[index])).join('  '));
-  }
+  await withStandin(browser, async (newPhone) => {
+    const dialogs = await firstDialogs(newPhone, dialogRuns, CPU_RATE);
+    console.log(
+      `\nTap → first dialog drawn at 360×640 under ${CPU_RATE}x CPU throttle, against the stand-in (ms, median (min–max)`,
+    );
+    console.log(`of ${dialogRuns} sessions; cold: the first tap of a session, warm: the same tap again):\n`);
+    console.log(`${'tap'.padEnd(38)} ${'cold'.padStart(18)} ${'warm'.padStart(18)}`);
+    const spread = (values) =>
+      `${median(values).toFixed(0)} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+    for (const { label, cold, warm } of dialogs)
+      console.log(`${label.padEnd(38)} ${spread(cold).padStart(18)} ${spread(warm).padStart(18)}`);
+
+    const session = await soak(newPhone, trips);
+    console.log(
+      `\nA long session at 360×640: round trips home → "Withdraw Cash" → " BACK " → home → "Refer a friend" → "CLOSE",`,
+    );
+    console.log('each figure after a forced garbage collection:\n');
+    console.log(['round trips', 'DOM nodes', 'JS listeners', 'JS heap (MB)', 'home pages alive'].join('  '));
+    for (const row of session) {
+      const cells = [row.trip, row.nodes, row.listeners, row.heapMegabytes.toFixed(1), row.homePages];
+      const widths = [11, 9, 12, 12, 16];
+      console.log(cells.map((cell, index) => String(cell).padStart(widths[index])).join('  '));
+    }
+  });
 } finally {
   await browser.close();
   server.close();

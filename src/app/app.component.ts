@@ -26,6 +26,7 @@ import { DeviceIntegrity } from './platform/device-integrity';
 import { KeyValueStore } from './platform/key-value-store';
 import { SystemBars } from './platform/system-bars';
 import { whenIdle } from './platform/when-idle';
+import { LOGIN_PAGE_IMPORTS } from './shell/login/login-page-imports';
 import { APP_PAGES, MENU_ACTIONS, type MenuHome } from './shell/side-menu/side-menu-rows';
 import { SideMenuSwitch } from './shell/side-menu/side-menu-switch';
 
@@ -75,6 +76,8 @@ export class AppComponent {
   private readonly startUp = inject(StartUp);
 
   readonly appPages = APP_PAGES;
+  /** Held so that the first screen's components load with the root: see LOGIN_PAGE_IMPORTS. */
+  protected readonly loginPageImports = LOGIN_PAGE_IMPORTS;
   /**
    * The side menu's own home page, without a screen, created with the root: its creation closes the
    * top dialog on the back button from the start and fetches the notifications and the flyers, whose
@@ -91,24 +94,22 @@ export class AppComponent {
   readonly logo = signal('');
   readonly email = signal('');
   /**
-   * The menu's contents, loaded once the first page has been shown: the menu is closed at start. The
-   * menu element is defined with them. Until then the menu controller cannot reach it, so it starts
-   * disabled, as the login page, where every start lands, leaves it; the home page enables it, and
-   * an enabling that came before the menu was defined is applied once it is.
+   * The menu's contents, loaded once a page first enables the menu (the home page, after sign-in):
+   * the login and PIN pages keep it disabled. The menu element is defined with them. Until then the
+   * menu controller cannot reach it, so it starts disabled; an enabling that came before the menu was
+   * defined is applied once it is.
    */
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
-  private sideMenuRequested = false;
 
   constructor() {
     void this.integrity.check('start-up');
     this.setConfigs();
     this.watchBackButton();
+    void this.menuSwitch.wanted.then(() => this.loadSideMenu());
   }
 
-  protected loadSideMenu(): void {
-    if (this.sideMenuRequested) return;
-    this.sideMenuRequested = true;
-    // Once the first page has settled: its screen needs nothing of the menu.
+  private loadSideMenu(): void {
+    // Once the page that wants it has settled: its screen needs nothing of the menu.
     whenIdle(async () => {
       const [menu, { SideMenuComponent }] = await Promise.all([
         import('@ionic/core/components/ion-menu.js'),

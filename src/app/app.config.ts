@@ -9,13 +9,14 @@ import { DIALOG_TABLE } from './core/dialog-table';
 import { cipherReadyInterceptor } from './core/cipher-ready.interceptor';
 import { requestTimeoutInterceptor } from './core/request-timeout.interceptor';
 import { provideIonic } from './platform/ionic-providers';
+import { LOADING_WITHOUT_FADES } from './platform/loading-without-fades';
 import { SideMenuSwitch } from './shell/side-menu/side-menu-switch';
 
 export const applicationConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The phone's back button arrives as a `backbutton` event; let Ionic handle it in a browser too.
-    provideIonic({ hardwareBackButton: true, mode: 'md' }),
+    provideIonic({ hardwareBackButton: true, mode: 'md', ...LOADING_WITHOUT_FADES }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Pages enable the side menu before its element is defined: see SideMenuSwitch.
     { provide: MenuController, useExisting: SideMenuSwitch },

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { Observable, skip } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -11,6 +11,7 @@ import { AppConfigService } from './app-config.service';
 import { aesDecrypt, aesEncrypt, base64ToBytes, loadAes, utf8ToBytes } from './crypto-util';
 import type { RemoteConfiguration } from './remote-configuration';
 import { StoredKeys } from './stored-keys';
+import { ModalOverlays } from '../platform/modal-overlays';
 
 // In the app the cipher loads with the service's first answer; these tests encipher from the start.
 await loadAes();
@@ -43,7 +44,7 @@ function setUp() {
       provideZonelessChangeDetection(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ModalController, useValue: {} },
+      { provide: ModalOverlays, useValue: {} },
       { provide: NavController, useValue: {} },
     ],
   });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -15,6 +15,7 @@ import { aesDecrypt, aesEncrypt, loadAes, utf8ToBytes } from './crypto-util';
 import { EncryptedResponse } from './service-records';
 import { SignOuts } from './sign-outs';
 import { UserIdentity } from './user-details';
+import { ModalOverlays } from '../platform/modal-overlays';
 
 // In the app the cipher loads with the service's first answer; these tests encipher from the start.
 await loadAes();
@@ -95,7 +96,7 @@ function setUp({ stored = {} }: Setup = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KeyValueStore, useValue: store },
-      { provide: ModalController, useValue: modals },
+      { provide: ModalOverlays, useValue: modals },
       { provide: AlertController, useValue: alertCtrl },
       { provide: NavController, useValue: navCtrl },
       { provide: DialogLauncher, useValue: dialogs },
@@ -792,7 +793,7 @@ describe('inactivity time-out address', () => {
         provideHttpClient(),
         provideRouter([{ path: '**', component: BlankPage }]),
         { provide: KeyValueStore, useValue: store },
-        { provide: ModalController, useValue: new FakeModals() },
+        { provide: ModalOverlays, useValue: new FakeModals() },
       ],
     });
     const service = TestBed.inject(AuthService);

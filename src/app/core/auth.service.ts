@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, map, of, tap } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { InactivityWatcher } from '../platform/inactivity-watcher';
 import { KeyValueStore } from '../platform/key-value-store';
 import { alertController } from '../platform/lazy-overlays';
+import { ModalOverlays } from '../platform/modal-overlays';
 import { Shape, readAnswer, readAnswerOrFail } from './answer-reader';
 import { bearerHeaders } from './bearer-headers';
 import { isRecord } from './is-record';
@@ -50,7 +50,7 @@ function bearer(token: string) {
 export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
   private readonly navCtrl = inject(NavController);
   private readonly watcher = inject(InactivityWatcher);
   private readonly injector = inject(Injector);

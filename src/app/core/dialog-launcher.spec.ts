@@ -1,9 +1,9 @@
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DialogLauncher } from './dialog-launcher';
 import { DIALOG_TABLE, DialogTable } from './dialog-table';
+import { ModalOverlays } from '../platform/modal-overlays';
 
 @Component({ selector: 'app-success', template: '' })
 class SuccessComponent {}
@@ -28,7 +28,7 @@ function fakeModals(data: unknown) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: controller },
+      { provide: ModalOverlays, useValue: controller },
       { provide: DIALOG_TABLE, useValue: async () => TABLE },
     ],
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from '../platform/modal-overlays';
 import type { OverlayEventDetail } from '@ionic/core';
 
 import type { DialogAnswer, DialogName } from './dialog-answers';
@@ -47,7 +47,7 @@ function nameByTitle(modal: Element): void {
 /** Opens the dialogs of the table by class name, loading each on first use. */
 @Injectable({ providedIn: 'root' })
 export class DialogLauncher {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
   // Optional so that services needing no dialog can be built without the table.
   private readonly loadTable = inject(DIALOG_TABLE, { optional: true });
 
@@ -71,6 +71,13 @@ export class DialogLauncher {
       didDismiss: modal.onDidDismiss().then((detail) => recordOf<DialogAnswer<N>>(detail)),
       dismiss: (record) => modal.dismiss(record),
     };
+  }
+
+  /** Loads the named dialogs' code ahead of their first opening, so that it waits on no download. */
+  async preload(...names: DialogName[]): Promise<void> {
+    if (!this.loadTable) return;
+    const table = await this.loadTable();
+    await Promise.all([this.modalCtrl.load(), ...names.map((name) => table[name].load())]);
   }
 
   /** Opens the dialog and resolves with its record once it begins to close. */

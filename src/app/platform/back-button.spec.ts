@@ -6,10 +6,10 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { BackButton } from './back-button';
+import { ModalOverlays } from './modal-overlays';
 
 /**
  * Presses the hardware back button as Ionic's core announces it: every handler registers with its
@@ -29,7 +29,7 @@ describe('BackButton.closeTopDialogOnPress', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: ModalOverlays, useValue: { dismiss } },
       ],
     });
     const owner = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));

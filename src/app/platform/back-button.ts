@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from './modal-overlays';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
@@ -13,7 +13,7 @@ export const OVERLAY_BACK_PRIORITY = 100;
 @Injectable({ providedIn: 'root' })
 export class BackButton {
   private readonly platform = inject(Platform);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
 
   onPress(priority: number, handler: (processNextHandler: () => void) => void): Subscription {
     return this.platform.backButton.subscribeWithPriority(priority, handler);

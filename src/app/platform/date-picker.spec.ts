@@ -1,10 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 
 import { openDialog } from '../dialogs/kit/testing/dialog-harness';
 import { DatePicker, shortDateText } from './date-picker';
 import { isoDayText } from './iso-day';
+import { ModalOverlays } from './modal-overlays';
 import { DATE_PICKER_PLUGIN } from './native-date-picker';
 import { WebDatePickerComponent } from './web-date-picker/web-date-picker.component';
 
@@ -15,7 +15,7 @@ function setUp(fakes: { create?: () => Promise<unknown>; present?: () => Promise
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: { create } },
+      { provide: ModalOverlays, useValue: { create } },
       { provide: DATE_PICKER_PLUGIN, useValue: async () => ({ present }) },
     ],
   });

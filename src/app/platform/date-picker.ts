@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import type { DatePickOptions } from './date-pick-options';
+import { ModalOverlays } from './modal-overlays';
 import { NativeDatePicker } from './native-date-picker';
 import { isNativePlatform } from './native-platform';
 import { DAY_CONFIRMED } from './web-date-picker/day-confirmed';
@@ -12,7 +12,7 @@ import { DAY_CONFIRMED } from './web-date-picker/day-confirmed';
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
   private readonly native = inject(NativeDatePicker);
 
   /**

@@ -6,14 +6,13 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 
 /**
- * What Ionic's `provideIonicAngular` provides, less its popover controller: nothing here opens a
- * popover that way (a select draws its own), and the controller would bring the popover element's
- * code into the start of the app.
+ * What Ionic's `provideIonicAngular` provides, less its popover and modal controllers: nothing here
+ * opens a popover that way (a select draws its own), and the modal controller comes with the first
+ * dialog (`ModalOverlays`); either would bring its element's code into the start of the app.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -25,6 +24,5 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

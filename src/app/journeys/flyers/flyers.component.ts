@@ -107,7 +107,7 @@ export class FlyersComponent implements OnInit {
   private async startCarousel(): Promise<void> {
     const [{ register }, { Autoplay, Pagination }] = await Promise.all([
       import('swiper/element'),
-      import('swiper/modules'),
+      import('./swiper-modules'),
     ]);
     // Gone while the code came: a carousel started now would play, out of sight, for ever.
     if (this.destroyRef.destroyed) return;

@@ -97,8 +97,13 @@ export class HomeCore {
 
   /** The app-wide journey service, loaded with the first journey: the start-up does without it. */
   async modalservice(): Promise<ModalService> {
-    const { ModalService } = await import('../journey-service/modal.service');
+    const { ModalService } = await this.loadJourneyService();
     return this.injector.get(ModalService);
+  }
+
+  /** The journey service's code, without the service itself. */
+  protected loadJourneyService(): Promise<typeof import('../journey-service/modal.service')> {
+    return import('../journey-service/modal.service');
   }
 
   // Entry operations of the tiles and the side menu.

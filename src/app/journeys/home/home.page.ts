@@ -22,6 +22,7 @@ import { notificationsOutline } from 'ionicons/icons';
 
 import { AccountsService } from '../../core/accounts.service';
 import { DeviceIntegrity } from '../../platform/device-integrity';
+import { whenIdle } from '../../platform/when-idle';
 import { DialogLauncher } from '../../core/dialog-launcher';
 import { FlyersComponent } from '../flyers/flyers.component';
 import { FooterBarComponent } from '../footer/footer-bar.component';
@@ -103,6 +104,17 @@ export class HomePage extends HomeCore implements OnInit {
 
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(true);
+  }
+
+  /**
+   * Once the page has settled, the journey service and the dialog most journeys open first, the
+   * account picker, are loaded in the background, so that the first tap waits on no download.
+   */
+  ionViewDidEnter(): void {
+    whenIdle(() => {
+      void this.loadJourneyService();
+      void this.dialogs.preload('SelectAccountComponent');
+    });
   }
 
   protected chooseSegment(value: unknown): void {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOverlays } from '../modal-overlays';
 
 import { isoDayText, localDay } from '../iso-day';
 import { DAY_CONFIRMED } from './day-confirmed';
@@ -24,7 +24,7 @@ export class WebDatePickerComponent implements OnInit {
   /** The picker's own overlay element, set by Ionic on the instance it creates. */
   modal?: HTMLIonModalElement;
 
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = inject(ModalOverlays);
 
   readonly shownDay = signal('');
 

@@ -1,9 +1,5 @@
 import { Component, DestroyRef, Injector, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -17,7 +13,7 @@ import { ClientsAppConfiguration } from '../../core/remote-configuration';
 import { PhoneVerificationResponse } from '../../core/sign-in-records';
 import { StartUp } from '../../core/start-up';
 import { StoredKeys } from '../../core/stored-keys';
-import { FieldBinding, required, textField } from '../../dialogs/kit/form-field';
+import { required, textField } from '../../dialogs/kit/form-field';
 import { AppExit, UPDATE_MESSAGE } from '../../platform/app-exit';
 import { DeviceInfo } from '../../platform/device-info';
 import { DeviceIntegrity } from '../../platform/device-integrity';
@@ -25,6 +21,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { alertController, loadingController } from '../../platform/lazy-overlays';
 import { internationalNumber } from '../../core/phone-number';
 import { logoSource } from '../../core/sign-in-logo';
+import { LOGIN_PAGE_IMPORTS } from './login-page-imports';
 
 /**
  * First screen of the sign-in road: the member's phone number. It is what every start waits for, so
@@ -33,7 +30,7 @@ import { logoSource } from '../../core/sign-in-logo';
  */
 @Component({
   selector: 'app-login',
-  imports: [FieldBinding, IonContent, IonInput, IonText, IonButton],
+  imports: [LOGIN_PAGE_IMPORTS],
   templateUrl: './login.page.html',
   styleUrls: ['../sign-in-screen.scss', './login.page.scss'],
 })

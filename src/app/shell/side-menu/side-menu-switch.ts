@@ -3,16 +3,23 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 /**
  * The app's menu controller. Pages enable or disable the side menu as they show, but the menu
- * element is defined only once the first page has settled (see the root's `loadSideMenu`), and
- * until then an enabling reaches no menu and is lost, as after a reload straight onto the home
- * page. This controller remembers the last one and applies it when the menu is defined.
+ * element is defined only once a page has first enabled it (see the root's `loadSideMenu`), and
+ * until then an enabling reaches no menu and is lost. This controller remembers the last one and
+ * applies it when the menu is defined.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuSwitch extends MenuController {
   private enabled = false;
+  private markWanted!: () => void;
+  /**
+   * Resolves when a page first enables the menu: the home page, after sign-in. The login and PIN
+   * pages, where every start lands, disable it, so the menu's code is not needed before.
+   */
+  readonly wanted = new Promise<void>((resolve) => (this.markWanted = resolve));
 
   override enable(shouldEnable: boolean, menuId?: string): Promise<HTMLIonMenuElement | undefined> {
     this.enabled = shouldEnable;
+    if (shouldEnable) this.markWanted();
     return super.enable(shouldEnable, menuId);
   }
 

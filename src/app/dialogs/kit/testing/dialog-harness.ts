@@ -2,7 +2,8 @@
 // what it answers.
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalOverlays } from '../../../platform/modal-overlays';
 
 /** How a test opens a dialog. */
 export interface OpenOptions {
@@ -153,7 +154,7 @@ export async function openDialog<T>(
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
-      { provide: ModalController, useValue: modalCtrl },
+      { provide: ModalOverlays, useValue: modalCtrl },
       ...(options.providers ?? []),
     ],
   });
