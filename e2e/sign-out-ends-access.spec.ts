@@ -167,20 +167,20 @@ test('a menu row tapped just before " Sign Out " starts nothing on the PIN page'
 test('waiting on the answer of a transaction is not idleness; idleness after it is', async ({ page }) => {
   await page.clock.install();
   await signInToHome(page);
-  let release!: () => void;
-  const held = new Promise<void>((done) => (release = done));
+  let waited = false;
   await page.route('**/api/serviceEncrypted', async (route) => {
-    await held;
+    // The idle time-out passes while the answer is awaited. Jumped to at once, within the request's own
+    // time-out, which a loaded machine could otherwise outrun and take the overlay down before the jump.
+    waited = await page.locator('ion-loading').isVisible();
+    await page.clock.fastForward(PAST_IDLE_TIME_OUT);
     await route.continue().catch(() => undefined);
   });
   await balanceEnquiry(page);
-  await expect(page.locator('ion-loading')).toBeVisible();
-  await page.clock.fastForward(PAST_IDLE_TIME_OUT);
-  release();
   const { success, error } = journeyDialogs(page);
   await expect(success.root.or(error.root)).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(waited).toBe(true);
 
   await page.clock.fastForward(PAST_IDLE_TIME_OUT);
   await expect(page.locator('app-register')).toBeVisible();
