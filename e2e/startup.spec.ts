@@ -110,9 +110,8 @@ test.describe('field key of later requests', () => {
       let configured!: () => void;
       const configApplied = new Promise<void>((done) => (configured = done));
       await page.route('**/api/authenticate', async (route) => {
-        const answer = await route.fetch();
         await configApplied;
-        await route.fulfill({ response: answer });
+        await route.continue();
       });
       await start(page);
       // The keys are replaced just before the device id is stored. Watched from within the page, the
