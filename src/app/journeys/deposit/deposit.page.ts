@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 
+import { NOT_COMPLETED_TEXT } from '../../core/error-dialog';
 import { textOf } from '../journey-service/journey-openers';
-import { NOT_COMPLETED_TEXT, TransactionPage } from '../transaction-page/transaction-page';
+import { TransactionPage } from '../transaction-page/transaction-page';
 import { TRANSACTION_PAGE_IMPORTS } from '../transaction-page/transaction-page-imports';
 import { DEPOSIT_ACCOUNT_LISTS, type DepositType, NO_DEPOSIT_TYPE, depositTypes } from './deposit-types';
 

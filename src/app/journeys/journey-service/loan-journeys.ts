@@ -1,5 +1,6 @@
 import { recordList } from '../../core/answer-members';
 import type { CustomLogger } from '../../core/custom-logger';
+import { NOT_COMPLETED_TEXT } from '../../core/error-dialog';
 import type {
   EligibilityResponse,
   EloanType,
@@ -14,7 +15,6 @@ import type { JourneySteps } from './journey-steps';
 
 const WRONG_PIN = { wrongPin: 'Pin Authentication failed.' };
 const NO_LOANS = 'Seems you do not have any loans';
-const REPAYMENT_FAILED = 'Your request could not be completed at this time. Please try again later.';
 const APPLICATION_FAILED = 'Could not complete request';
 
 function isListed(code: unknown): boolean {
@@ -84,7 +84,7 @@ export class LoanJourneys {
       // The answer's own text when it carries no mini-statement line.
       return this.s.showSuccessModal(answer?.responseData?.msm || header.sd || 'Transaction successful');
     }
-    void this.s.showErrorModal(header?.sc === '9999' ? header.sd : REPAYMENT_FAILED);
+    void this.s.showErrorModal(header?.sc === '9999' ? header.sd : NOT_COMPLETED_TEXT);
   }
 
   async myLoansPrompt(): Promise<void> {

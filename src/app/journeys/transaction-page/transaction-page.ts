@@ -5,8 +5,6 @@ import { DeviceIntegrity } from '../../platform/device-integrity';
 import { ModalService } from '../journey-service/modal.service';
 
 export const UNSUCCESSFUL_TEXT = 'The transaction was unsuccessful, kindly contact your sacco';
-/** What a transaction without a readable answer shows: the service may or may not have carried it out. */
-export const NOT_COMPLETED_TEXT = 'Your request could not be completed at this time. Please try again later.';
 
 /**
  * A routed page that runs its own money journey: its own record and outcomes, the journey service's

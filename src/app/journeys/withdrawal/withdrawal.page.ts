@@ -2,9 +2,10 @@ import { Component, inject } from '@angular/core';
 
 import { StoredKeys } from '../../core/stored-keys';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { NOT_COMPLETED_TEXT } from '../../core/error-dialog';
 import { internationalNumber } from '../../core/phone-number';
 import { textOf } from '../journey-service/journey-openers';
-import { NOT_COMPLETED_TEXT, TransactionPage } from '../transaction-page/transaction-page';
+import { TransactionPage } from '../transaction-page/transaction-page';
 import { TRANSACTION_PAGE_IMPORTS } from '../transaction-page/transaction-page-imports';
 
 export interface WithdrawalRecord {
