@@ -16,7 +16,7 @@ import { CustService } from '../../core/cust.service';
 import { accountNumberOf, hasAccountNumber } from '../../dialogs/kit/account-number-rule';
 import { AMOUNT_MAX_LENGTH, isBillAmount } from '../../dialogs/kit/amount-rules';
 import { DialogBase } from '../../dialogs/kit/dialog-base';
-import { FieldBinding, FieldGroup, FormField, required } from '../../dialogs/kit/form-field';
+import { FieldBinding, FieldGroup, FormField, fieldText, required } from '../../dialogs/kit/form-field';
 import { BillJourneys } from '../../journeys/journey-service/bill-journeys';
 import { SAVED_BILL } from '../../journeys/journey-service/bill-journey-rules';
 import { createBillRecords } from '../../journeys/journey-service/journey-records';
@@ -25,8 +25,6 @@ import { EventBus } from '../../platform/event-bus';
 import { BILL_REQUEST_FAILURE, storedCustomerId } from '../pay-bills/saved-bills';
 
 export type { Answer as MybillsAnswer } from '../../core/dialog-answers';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One saved bill: paid with the amount in the form, or edited and saved. */
 @Component({
@@ -68,11 +66,11 @@ export class MybillsPage extends DialogBase implements OnInit {
   protected form = new FieldGroup<Record<string, FormField<unknown>>>({});
 
   protected get title(): string {
-    return text(this.paybillname);
+    return fieldText(this.paybillname);
   }
 
   protected get hasPaybill(): boolean {
-    return text(this.paybillno) !== '';
+    return fieldText(this.paybillno) !== '';
   }
 
   /** "Save ": the account number and the amount as the form holds them can be saved. */
@@ -120,12 +118,12 @@ export class MybillsPage extends DialogBase implements OnInit {
     await this.modalService.startJourney(async () => {
       const bill = {
         accountNo: accountNumberOf(this.accno),
-        billerId: text(this.billerId),
-        name: text(this.paybillname),
-        amount: text(this.form.fields.amount.value()),
+        billerId: fieldText(this.billerId),
+        name: fieldText(this.paybillname),
+        amount: fieldText(this.form.fields.amount.value()),
       };
       Object.assign(this.records.billersData, bill);
-      Object.assign(this.records.mpesaBillsData, bill, { serviceId: text(this.serviceId) });
+      Object.assign(this.records.mpesaBillsData, bill, { serviceId: fieldText(this.serviceId) });
       try {
         await this.journeys.checkBillerJrny();
       } finally {

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { AMOUNT_MAX_LENGTH, isAmountText } from '../../dialogs/kit/amount-rules';
+import { AMOUNT_MAX_LENGTH, isAmountValue } from '../../dialogs/kit/amount-rules';
 import {
   ENTRY_DIALOG_IMPORTS,
   ENTRY_DIALOG_TEMPLATE,
@@ -19,7 +19,7 @@ const AMOUNT_FIELD: EntryField = {
   type: 'tel',
   maxlength: AMOUNT_MAX_LENGTH,
   initial: '',
-  isValid: (amount) => isAmountText(amount === null || amount === undefined ? '' : String(amount)),
+  isValid: isAmountValue,
 };
 
 /**

@@ -1,6 +1,8 @@
+import { fieldText } from './form-field';
+
 /** An account number typed by the member, without the blanks around it. */
 export function accountNumberOf(value: unknown): string {
-  return (value === null || value === undefined ? '' : String(value)).trim();
+  return fieldText(value).trim();
 }
 
 /** An account number that is more than blanks. */

@@ -1,3 +1,5 @@
+import { fieldText } from './form-field';
+
 /** The most characters an amount field takes. */
 export const AMOUNT_MAX_LENGTH = 7;
 
@@ -8,14 +10,9 @@ export function isAmountText(text: string): boolean {
   return DIGITS_ONLY.test(text) && text.length <= AMOUNT_MAX_LENGTH;
 }
 
-/** The text a field shows for a value, a prefilled number included. */
-function shownText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The amount rules on the text the field shows, a prefilled number included. */
 export function isAmountValue(value: unknown): boolean {
-  return isAmountText(shownText(value));
+  return isAmountText(fieldText(value));
 }
 
 /**
@@ -23,6 +20,6 @@ export function isAmountValue(value: unknown): boolean {
  * empty field nor "0", "-100", "1e9" or "0.5" can be saved or paid.
  */
 export function isBillAmount(value: unknown): boolean {
-  const text = shownText(value);
+  const text = fieldText(value);
   return text !== '' && isAmountText(text) && Number(text) > 0;
 }

@@ -18,6 +18,11 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+/** The text a field shows for a value: a prefilled number as its digits, no value as the empty text. */
+export function fieldText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 function lengthOf(value: unknown): number | undefined {
   return typeof value === 'string' ? value.length : undefined;
 }
