@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openPayBills } from './support/bills';
 import { dialogOf } from './support/dialogs';
-import { MEMBER, signInToHome, tile } from './support/home';
+import { MEMBER, atFreshLogin, signInToHome, tile } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
@@ -32,8 +32,7 @@ interface AxeRunner {
 }
 
 async function toPinPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await atFreshLogin(page);
   await page.locator('app-login ion-input input').fill(MEMBER.typed);
   await page.locator('app-login ion-button', { hasText: 'Continue' }).click();
   await expect(page.locator('app-register ion-button', { hasText: 'Log In' })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { tap, type } from './support/finger';
-import { footerButton, pressBack, signInToHome } from './support/home';
+import { atFreshLogin, footerButton, pressBack, signInToHome } from './support/home';
 import { moveWithinApp } from './support/member';
 import { expect, test } from './support/standin';
 
@@ -19,8 +19,7 @@ async function openDialog(page: Page): Promise<void> {
 
 /** From the login page, the phone check of the demo member with this number. */
 async function checkPhone(page: Page, typed: string): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await atFreshLogin(page);
   await type(page.locator('app-login ion-input input'), typed);
   await tap(page.locator('app-login ion-button', { hasText: 'Continue' }));
 }

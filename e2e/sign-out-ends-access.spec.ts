@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { journeyDialogs } from './support/dialogs';
 import { SMALL_PHONE, reachable, tap, type } from './support/finger';
-import { type DemoMember, MEMBER, signInToHome, tapTile } from './support/home';
+import { type DemoMember, MEMBER, atFreshLogin, signInToHome, tapTile } from './support/home';
+import { enterAddress } from './support/member';
 import { balanceEnquiry } from './support/money-journeys';
 import { expect, test } from './support/standin';
 
@@ -44,18 +45,9 @@ async function logIn(page: Page, pin: string): Promise<void> {
   await tap(page.locator('app-register ion-button', { hasText: 'Log In' }));
 }
 
-/** An address typed into the running app: the router follows it without a reload. */
-async function enterAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
-
 /** Signs the member of the OTP road in up to the code page that follows the first PIN. */
 async function atCodeAfterPin(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await atFreshLogin(page);
   await type(page.locator('app-login ion-input input'), OTP_AFTER_PIN.typed);
   await tap(page.locator('app-login ion-button', { hasText: 'Continue' }));
   await logIn(page, OTP_AFTER_PIN.pin);

@@ -28,17 +28,20 @@ export const OTP_MEMBER = {
  * it, and the PIN page, and waits for the home page.
  */
 export async function signInToHome(page: Page, member: DemoMember = MEMBER): Promise<void> {
-  await page.goto('/');
-  // The phone check needs the device id, which the app stores once the remote configuration is in.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await atFreshLogin(page);
   await signInFromLogin(page, member);
+}
+
+/** The login page of a fresh device, once the device id is stored: the phone check needs it. */
+export async function atFreshLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  // The app stores it once the remote configuration is in.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
 }
 
 /** The login page of a fresh device once the start's requests are answered. */
 export async function atLogin(page: Page): Promise<void> {
-  await page.goto('/');
-  // The phone check needs the device id, which the app stores once the remote configuration is in.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('_imei'))).not.toBeNull();
+  await atFreshLogin(page);
   // A loaded machine may take longer than an expectation's 5 s to answer them.
   await expect.poll(() => startedRequests(page), { timeout: 15_000 }).toBe(true);
 }
