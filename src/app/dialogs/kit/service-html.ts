@@ -46,7 +46,7 @@ const DROPPED = new Set([
  * survives, so nothing in it can fetch from outside, run, or take the app's view to another page.
  * The text is parsed in a document of its own, which loads and runs nothing.
  */
-export function serviceTextNodes(text: unknown, document: Document): DocumentFragment {
+function serviceTextNodes(text: unknown, document: Document): DocumentFragment {
   const fragment = document.createDocumentFragment();
   if (text === null || text === undefined || text === '') return fragment;
   // The openers write a line break as "</br>".
