@@ -10,9 +10,10 @@ import {
   payFromSacco,
 } from './support/bills';
 import { dialogOf } from './support/dialogs';
-import { ANDROID_TOUCH, SoftKeyboard, pick, reachable, tap, type } from './support/finger';
+import { pick, reachable, tap, type } from './support/finger';
 import { footerButton, signInToHome, tapTile } from './support/home';
 import { scaleText } from './support/screens';
+import { ANDROID_TOUCH, SoftKeyboard } from './support/soft-keyboard';
 import { expect, test } from './support/standin';
 
 // Forms and dialogs on screens too short to show them whole: a phone with its on-screen keyboard up
