@@ -17,19 +17,16 @@ describe('one at a time', () => {
   it.each(['resolve', 'reject'] as const)(
     'ignores a start while a task is under way, and takes one once it has ended (%s)',
     async (outcome) => {
-      const afterEach = vi.fn();
-      const runner = new OneAtATime(undefined, afterEach);
+      const runner = new OneAtATime();
       const first = heldTask();
       const running = runner.run(first.task);
       const second = vi.fn(async () => 'second');
       expect(await runner.run(second)).toBeUndefined();
       expect(second).not.toHaveBeenCalled();
-      expect(afterEach).not.toHaveBeenCalled();
 
       first.end(outcome);
       if (outcome === 'resolve') expect(await running).toBe('done');
       else await expect(running).rejects.toThrow('failed');
-      expect(afterEach).toHaveBeenCalledOnce();
       expect(await runner.run(second)).toBe('second');
     },
   );

@@ -9,11 +9,8 @@ export class OneAtATime {
   private running = false;
   private signedOut: () => boolean = () => false;
 
-  /** `signOuts` lets the task tell that a sign-out came since it began; `afterEach` runs as each ends. */
-  constructor(
-    private readonly signOuts?: Pick<SignOuts, 'since'>,
-    private readonly afterEach?: () => void,
-  ) {}
+  /** `signOuts` lets the task tell that a sign-out came since it began. */
+  constructor(private readonly signOuts?: Pick<SignOuts, 'since'>) {}
 
   /** A sign-out has come since the task under way began: it is to show nothing more. */
   get ended(): boolean {
@@ -28,7 +25,6 @@ export class OneAtATime {
       return await task();
     } finally {
       this.running = false;
-      this.afterEach?.();
     }
   }
 }
