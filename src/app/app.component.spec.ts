@@ -62,7 +62,7 @@ const SETTINGS: ClientsAppConfiguration = {
 /** Lets the awaited platform steps of the component finish. */
 const settle = () => new Promise((done) => setTimeout(done));
 
-function setUp(options: { versionCode?: () => Promise<number>; url?: string } = {}) {
+function setUp(options: { versionCode?: () => Promise<number>; url?: string; start?: boolean } = {}) {
   const calls: string[] = [];
   const configuration = new Subject<RemoteConfiguration>();
   const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
@@ -128,6 +128,7 @@ function setUp(options: { versionCode?: () => Promise<number>; url?: string } = 
   });
   const fixture = TestBed.createComponent(AppComponent);
   const component = fixture.componentInstance;
+  if (options.start ?? true) component.start();
   /** Hands the configuration to the component and waits for its steps. */
   const arrive = async (settings: ClientsAppConfiguration) => {
     configuration.next({ clientsAppConfiguration: settings, client: {} });
@@ -144,18 +145,26 @@ describe('AppComponent', () => {
   });
   afterEach(() => Object.assign(environment, BUILT_IN));
 
-  it('creates the menu home page, checks the device, asks for the configuration, then takes the back button', () => {
-    const { component, calls } = setUp();
-    expect(component.home).toBeInstanceOf(HomeCore);
-    expect(calls).toEqual([
-      'closeTopDialogOnPress',
-      'notifications',
-      'flyers',
-      'integrity',
-      'deviceconfig',
-      `backButton ${OVERLAY_BACK_PRIORITY + 1}`,
-      'backButton 0',
-    ]);
+  it('takes the back button at once; once the first page has shown and the browser is idle, it starts: the menu home page, the device check, the configuration', async () => {
+    vi.useFakeTimers();
+    try {
+      const { component, calls } = setUp({ start: false });
+      expect(calls).toEqual([`backButton ${OVERLAY_BACK_PRIORITY + 1}`, 'backButton 0']);
+      component.firstPageShown();
+      component.firstPageShown();
+      expect(component.home).toBeUndefined();
+      await vi.runAllTimersAsync();
+      expect(component.home).toBeInstanceOf(HomeCore);
+      expect(calls.slice(2)).toEqual([
+        'closeTopDialogOnPress',
+        'notifications',
+        'flyers',
+        'integrity',
+        'deviceconfig',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies a configuration: appConfig, menu picture and e-mail, keys, then the platform steps', async () => {
@@ -242,9 +251,10 @@ describe('AppComponent', () => {
       [5, 'showReferAFriendModal'],
     ] as const)('row %i runs %s of the menu home page, on that page', async (row, action) => {
       const { component, fakes } = setUp();
+      const home = component.home!;
       const ran: [string, unknown][] = [];
       for (const name of HOME_ACTIONS)
-        vi.spyOn(component.home, name).mockImplementation((home) => void ran.push([name, home]));
+        vi.spyOn(home, name).mockImplementation((home) => void ran.push([name, home]));
       const menu = TestBed.createComponent(SideMenuComponent);
       menu.componentRef.setInput('appPages', component.appPages);
       menu.componentRef.setInput('choose', (link: string) => void component.callComponent(link));
@@ -252,8 +262,8 @@ describe('AppComponent', () => {
 
       menu.nativeElement.querySelectorAll('ion-item.menu-row')[row].click();
 
-      expect(ran).toEqual([[action, component.home]]);
-      expect(ran[0][1]).toBe(component.home);
+      expect(ran).toEqual([[action, home]]);
+      expect(ran[0][1]).toBe(home);
       expect(fakes.auth.softLogout).not.toHaveBeenCalled();
     });
   });

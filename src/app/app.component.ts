@@ -1,5 +1,13 @@
 import { NgComponentOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Type, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  Injector,
+  Type,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -74,16 +82,18 @@ export class AppComponent {
   private readonly integrity = inject(DeviceIntegrity);
   private readonly menuSwitch = inject(SideMenuSwitch);
   private readonly startUp = inject(StartUp);
+  private readonly injector = inject(Injector);
 
   readonly appPages = APP_PAGES;
   /** Held so that the first screen's components load with the root: see LOGIN_PAGE_IMPORTS. */
   protected readonly loginPageImports = LOGIN_PAGE_IMPORTS;
   /**
-   * The side menu's own home page, without a screen, created with the root: its creation closes the
-   * top dialog on the back button from the start and fetches the notifications and the flyers, whose
+   * The side menu's own home page, without a screen, created by the start (see `start`): its creation
+   * closes the top dialog on the back button and fetches the notifications and the flyers, whose
    * token requests leave before the configuration request.
    */
-  readonly home: MenuHome = new HomeCore();
+  home?: MenuHome;
+  private started = false;
   /** What a tap on a menu row runs; the row's toggle closes the menu. */
   protected readonly chooseRow = (link: string): void => {
     void this.menuSwitch.closeOnceOpened();
@@ -102,10 +112,25 @@ export class AppComponent {
   protected readonly sideMenu = signal<Type<unknown> | null>(null);
 
   constructor() {
-    void this.integrity.check('start-up');
-    this.setConfigs();
     this.watchBackButton();
     void this.menuSwitch.wanted.then(() => this.loadSideMenu());
+  }
+
+  /**
+   * The first page has entered: the start's requests and their set-up wait until it is drawn, so that
+   * the first screen shows no later for them. The login page's " Continue " waits for the start.
+   */
+  firstPageShown(): void {
+    if (this.started) return;
+    this.started = true;
+    whenIdle(() => this.start());
+  }
+
+  /** The menu home page (with its requests), the device check and the configuration, in that order. */
+  start(): void {
+    this.home = runInInjectionContext(this.injector, () => new HomeCore());
+    void this.integrity.check('start-up');
+    this.setConfigs();
   }
 
   private loadSideMenu(): void {
@@ -125,7 +150,7 @@ export class AppComponent {
   async callComponent(link: string): Promise<void> {
     const action = MENU_ACTIONS.get(link);
     if (action === 'softLogout') return this.auth.softLogout();
-    if (!action) return;
+    if (!action || !this.home) return;
     this.home[action](this.home);
   }
 

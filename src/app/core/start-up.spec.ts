@@ -42,7 +42,16 @@ describe('StartUp', () => {
     expect(steps).toHaveBeenCalledTimes(2);
   });
 
-  it('finishes nothing before the root has begun', async () => {
-    expect(await new StartUp().finish()).toBe(false);
+  it('a call before the root has begun waits for its start, and the steps run once for both', async () => {
+    const startUp = new StartUp();
+    const { steps, end } = scriptedSteps();
+    const early = startUp.finish();
+    await Promise.resolve();
+    expect(steps).not.toHaveBeenCalled();
+    const started = startUp.begin(steps);
+    await vi.waitFor(() => expect(steps).toHaveBeenCalledTimes(1));
+    end(true);
+    expect([await early, await started]).toEqual([true, true]);
+    expect(steps).toHaveBeenCalledTimes(1);
   });
 });
